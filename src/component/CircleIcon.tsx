@@ -1,0 +1,22 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import './CircleIcon.css';
+
+export interface CircleIconProps {
+  /** An ionicons icon. */
+  icon: string;
+  iconSize: number;
+  onPressed: () => void;
+  /** Accessible name of the button. */
+  label?: string;
+}
+
+/** A yellow disc, 50 across, holding a black icon that presses. */
+export function CircleIcon({ icon, iconSize, onPressed, label }: CircleIconProps) {
+  return (
+    <div className="circle-icon">
+      <IonButton fill="clear" aria-label={label} onClick={onPressed}>
+        <IonIcon slot="icon-only" icon={icon} style={{ fontSize: iconSize }} aria-hidden="true" />
+      </IonButton>
+    </div>
+  );
+}
