@@ -8,26 +8,27 @@ export type ChangeListener = () => void;
  * `version` counts announcements, so a screen can tell "changed since I last looked" without copying state.
  */
 export class ChangeNotifier {
-  private readonly listeners = new Set<ChangeListener>();
-  private announcements = 0;
+  // Truly private (#): subclasses are free to use any field name.
+  readonly #listeners = new Set<ChangeListener>();
+  #version = 0;
 
   /** Grows by one on every announcement. */
   get version(): number {
-    return this.announcements;
+    return this.#version;
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return this.#listeners.size > 0;
   }
 
   /** Registers a listener; returns the function that removes it again. Registering twice has no effect. */
   addListener(listener: ChangeListener): () => void {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
     return () => this.removeListener(listener);
   }
 
   removeListener(listener: ChangeListener): void {
-    this.listeners.delete(listener);
+    this.#listeners.delete(listener);
   }
 
   /**
@@ -35,8 +36,8 @@ export class ChangeNotifier {
    * is logged and does not keep the others from hearing the announcement.
    */
   protected notifyListeners(): void {
-    this.announcements += 1;
-    for (const listener of [...this.listeners]) {
+    this.#version += 1;
+    for (const listener of [...this.#listeners]) {
       try {
         listener();
       } catch (error) {
