@@ -1,0 +1,55 @@
+import { App } from '@capacitor/app';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { Authentication } from './Authentication';
+import { AUTH_STORAGE_KEY, preferencesAuthStorage, type AuthStorage } from './authStorage';
+import { installBackendClient } from './backendClient';
+import { LiveRows } from './LiveRows';
+
+export interface BackendOptions {
+  /** Where the session is kept; the device's preferences store unless given. */
+  readonly storage?: AuthStorage;
+  /** The HTTP transport (tests pass a fake). */
+  readonly fetch?: typeof fetch;
+  /** The realtime socket (tests pass a fake). */
+  readonly transport?: typeof WebSocket;
+  /** Renews the access token before it expires; on unless turned off. */
+  readonly autoRefreshToken?: boolean;
+}
+
+let resumeWatched = false;
+
+function watchAppResume(): void {
+  // Sockets may have died while the app was in the background: live streams join again.
+  if (resumeWatched || typeof document === 'undefined') return;
+  resumeWatched = true;
+  void App.addListener('resume', () => LiveRows.reopenAll());
+}
+
+/**
+ * Opens the one backend client (replacing any earlier one) and completes once the kept session is
+ * known, so `Authentication` answers synchronously from then on.
+ */
+export async function openBackend(url: string, key: string, options: BackendOptions = {}): Promise<SupabaseClient> {
+  const client = createClient(url, key, {
+    auth: {
+      storage: options.storage ?? preferencesAuthStorage(),
+      storageKey: AUTH_STORAGE_KEY,
+      persistSession: true,
+      autoRefreshToken: options.autoRefreshToken ?? true,
+      detectSessionInUrl: false,
+    },
+    // Failed requests are reported to the user, never retried behind their back.
+    db: { retry: false },
+    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
+    ...(options.transport ? { realtime: { transport: options.transport } } : {}),
+  });
+  LiveRows.cancelAll();
+  const previous = installBackendClient(client);
+  if (previous) {
+    void previous.auth.stopAutoRefresh();
+    void previous.removeAllChannels();
+  }
+  watchAppResume();
+  await Authentication.follow(client);
+  return client;
+}
