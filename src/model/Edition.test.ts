@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { useClock } from '../service/clock';
+import { useClock as replaceClock } from '../service/clock';
 import { ManualClock } from '../testing/ManualClock';
 import { editionRow } from '../testing/fixtures/recordRows';
 import { withTimeZone } from '../testing/fixtures/withTimeZone';
@@ -9,7 +9,7 @@ let restore = () => {};
 afterEach(() => restore());
 
 function editionAt(now: Date): Edition {
-  restore = useClock(new ManualClock(now));
+  restore = replaceClock(new ManualClock(now));
   return Edition.fromMap(editionRow());
 }
 
@@ -29,7 +29,7 @@ describe('Edition timing', () => {
 
   test('follows the clock at each call', () => {
     const clock = new ManualClock(new Date(2026, 2, 1));
-    restore = useClock(clock);
+    restore = replaceClock(clock);
     const edition = Edition.fromMap(editionRow());
     expect(edition.isInProgress).toBe(false);
     clock.setTime(new Date(2026, 2, 10));
@@ -37,7 +37,7 @@ describe('Edition timing', () => {
   });
 
   test('an edition that ended is ended whatever its start', () => {
-    restore = useClock(new ManualClock(new Date(2026, 5, 1)));
+    restore = replaceClock(new ManualClock(new Date(2026, 5, 1)));
     const edition = Edition.fromMap(editionRow({ start_date: '2027-01-01', end_date: '2026-01-01' }));
     expect([edition.isEnded, edition.isInProgress]).toEqual([true, false]);
   });
