@@ -9,7 +9,7 @@ export interface SchoolDirectorySettings {
 
 // A build may point the app at another directory (the local backend) through VITE_SCHOOL_DIRECTORY_URL.
 function configuredBaseUrl(): string {
-  const value: unknown = import.meta.env?.VITE_SCHOOL_DIRECTORY_URL;
+  const value: unknown = import.meta.env.VITE_SCHOOL_DIRECTORY_URL;
   const text = typeof value === 'string' ? value.trim() : '';
   return text === '' ? PUBLIC_DIRECTORY_URL : text.replace(/\/+$/, '');
 }
