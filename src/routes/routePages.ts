@@ -1,0 +1,16 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteName, RouteProps } from './routeTable';
+
+type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
+
+/** A page loaded the first time its route is pushed, so it stays out of the initial bundle. */
+export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+/**
+ * The screen of each route name. A name without a screen here shows `ErrorRoute`. To add a screen, add one line:
+ *   '/account': lazyPage(() => import('../route/AccountRoute'), (m) => m.AccountRoute),
+ * The screen's component takes `RouteProps<'/account'>`.
+ */
+export const routePages: RoutePages = {};
