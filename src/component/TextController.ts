@@ -14,13 +14,17 @@ export class TextController {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  setText(value: string): void {
     if (value === this.#text) return;
     this.#text = value;
     for (const listener of [...this.#listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** Calls `listener` after every change of the text; returns the unsubscription. */
