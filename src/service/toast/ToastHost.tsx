@@ -1,23 +1,30 @@
-import { IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useIonToast } from '@ionic/react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ToastService } from './ToastService';
 
 /** How long a toast stays up, in milliseconds. */
 export const TOAST_DURATION = 2000;
 
-/** Shows the toasts of `ToastService`, one at a time; the app shell mounts it once inside `IonApp`. */
+/**
+ * Presents the toasts of `ToastService`, one at a time, through Ionic's toast overlay. The app shell
+ * mounts it once inside `IonApp`; it renders nothing itself.
+ */
 export function ToastHost() {
   const queue = useSyncExternalStore(ToastService.subscribe, ToastService.pending);
+  const [present] = useIonToast();
+  const presented = useRef<number | undefined>(undefined);
   const current = queue[0];
-  if (!current) return null;
-  return (
-    <IonToast
-      key={current.id}
-      isOpen
-      message={current.text}
-      duration={TOAST_DURATION}
-      position="bottom"
-      onDidDismiss={() => ToastService.dismissed(current.id)}
-    />
-  );
+
+  useEffect(() => {
+    if (!current || presented.current === current.id) return;
+    presented.current = current.id;
+    present({
+      message: current.text,
+      duration: TOAST_DURATION,
+      position: 'bottom',
+      onDidDismiss: () => ToastService.dismissed(current.id),
+    });
+  }, [current, present]);
+
+  return null;
 }
