@@ -1,5 +1,3 @@
-import { Preferences as DeviceStore } from '@capacitor/preferences';
-
 /** Key under which the backend client keeps its sign-in state in the app's preferences store. */
 export const AUTH_STORAGE_KEY = 'supabase_session';
 
@@ -8,32 +6,6 @@ export interface AuthStorage {
   getItem(key: string): string | null | Promise<string | null>;
   setItem(key: string, value: string): void | Promise<void>;
   removeItem(key: string): void | Promise<void>;
-}
-
-/**
- * The device's preferences store with an in-memory copy: a write is visible to the next read at once
- * and reaches the device afterwards.
- */
-export function preferencesAuthStorage(): AuthStorage {
-  const mirror = new Map<string, string | null>();
-  return {
-    async getItem(key) {
-      if (!mirror.has(key)) {
-        const { value } = await DeviceStore.get({ key });
-        // A write made while the device was read wins over what the device held.
-        if (!mirror.has(key)) mirror.set(key, value);
-      }
-      return mirror.get(key) ?? null;
-    },
-    setItem(key, value) {
-      mirror.set(key, value);
-      return DeviceStore.set({ key, value });
-    },
-    removeItem(key) {
-      mirror.set(key, null);
-      return DeviceStore.remove({ key });
-    },
-  };
 }
 
 /** A store that lives only in memory (tests). */

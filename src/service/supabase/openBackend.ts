@@ -1,12 +1,13 @@
 import { App } from '@capacitor/app';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { Authentication } from './Authentication';
-import { AUTH_STORAGE_KEY, preferencesAuthStorage, type AuthStorage } from './authStorage';
+import { Preferences } from '../Preferences';
+import { AUTH_STORAGE_KEY, type AuthStorage } from './authStorage';
 import { installBackendClient } from './backendClient';
 import { LiveRows } from './LiveRows';
 
 export interface BackendOptions {
-  /** Where the session is kept; the device's preferences store unless given. */
+  /** Where the session is kept; the app's preferences store unless given. */
   readonly storage?: AuthStorage;
   /** The HTTP transport (tests pass a fake). */
   readonly fetch?: typeof fetch;
@@ -32,7 +33,7 @@ function watchAppResume(): void {
 export async function openBackend(url: string, key: string, options: BackendOptions = {}): Promise<SupabaseClient> {
   const client = createClient(url, key, {
     auth: {
-      storage: options.storage ?? preferencesAuthStorage(),
+      storage: options.storage ?? Preferences.authStorage,
       storageKey: AUTH_STORAGE_KEY,
       persistSession: true,
       autoRefreshToken: options.autoRefreshToken ?? true,
