@@ -32,22 +32,23 @@ export function CustomDropdown({ label, values, value, question, onChanged, enab
   const [open, setOpen] = useState(false);
   const [error, setError] = useState<string | undefined>();
 
-  const onlyValue = selectedValue === undefined && values.length === 1 ? values[0] : undefined;
-  const selection = onlyValue ?? (selectedValue !== undefined && values.includes(selectedValue) ? selectedValue : undefined);
+  // The only value is selected (and reported) on its own; a selection that left the values is dropped silently.
+  const [autoSelected, setAutoSelected] = useState<{ key: string }>();
+  if (selectedValue === undefined && values.length === 1) {
+    setSelectedValue(values[0]);
+    setAutoSelected({ key: values[0] });
+  } else if (selectedValue !== undefined && !values.includes(selectedValue)) {
+    setSelectedValue(undefined);
+  }
+  const selection = selectedValue !== undefined && values.includes(selectedValue) ? selectedValue : undefined;
 
   const onChangedRef = useRef(onChanged);
   useEffect(() => {
     onChangedRef.current = onChanged;
   });
-  // The only value is selected (and reported) on its own; a selection that left the values is dropped silently.
   useEffect(() => {
-    if (onlyValue !== undefined) {
-      setSelectedValue(onlyValue);
-      onChangedRef.current(onlyValue);
-    } else if (selectedValue !== undefined && selection === undefined) {
-      setSelectedValue(undefined);
-    }
-  }, [onlyValue, selectedValue, selection]);
+    if (autoSelected !== undefined) onChangedRef.current(autoSelected.key);
+  }, [autoSelected]);
 
   useFormField(() => {
     const message = fieldIsNotEmpty(selection);
