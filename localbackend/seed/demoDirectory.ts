@@ -1,0 +1,68 @@
+import { schoolDirectoryRecords, type SchoolDirectoryRecord } from '../../src/testing/FakeSchoolDirectory.ts';
+
+interface Commune {
+  readonly name: string;
+  readonly zip: string;
+  readonly academy: string;
+  readonly department: string;
+  readonly lon: number;
+  readonly lat: number;
+  readonly prefix: string;
+}
+
+const communes: readonly Commune[] = [
+  { name: 'Montreuil', zip: '93100', academy: 'Créteil', department: '093', lon: 2.4411, lat: 48.8611, prefix: '0930' },
+  { name: 'Nantes', zip: '44000', academy: 'Nantes', department: '044', lon: -1.5536, lat: 47.2184, prefix: '0440' },
+  { name: 'Lyon 3e Arrondissement', zip: '69003', academy: 'Lyon', department: '069', lon: 4.8515, lat: 45.7597, prefix: '0690' },
+  { name: 'Lille', zip: '59000', academy: 'Lille', department: '059', lon: 3.0573, lat: 50.6292, prefix: '0590' },
+  { name: 'Bordeaux', zip: '33000', academy: 'Bordeaux', department: '033', lon: -0.5792, lat: 44.8378, prefix: '0330' },
+  { name: 'Besançon', zip: '25000', academy: 'Besançon', department: '025', lon: 6.0241, lat: 47.238, prefix: '0250' },
+];
+
+const kinds: ReadonlyArray<{ nature: string; name: (street: string) => string }> = [
+  { nature: 'ECOLE MATERNELLE', name: (street) => `Ecole maternelle ${street}` },
+  { nature: 'ECOLE DE NIVEAU ELEMENTAIRE', name: (street) => `Ecole élémentaire ${street}` },
+  { nature: 'COLLEGE', name: (street) => `Collège ${street}` },
+  { nature: 'LYCEE POLYVALENT', name: (street) => `Lycée ${street}` },
+  { nature: 'LYCEE PROFESSIONNEL', name: (street) => `Lycée professionnel ${street}` },
+];
+
+const namesakes = ['Jean Jaurès', 'Louise Michel', 'Les Tilleuls', 'Marie Curie', 'Jules Ferry'];
+
+function communeRecords(commune: Commune, index: number): SchoolDirectoryRecord[] {
+  return kinds.map((kind, position) => ({
+    appellation_officielle: kind.name(namesakes[(index + position) % namesakes.length]),
+    numero_uai: `${commune.prefix}${String(100 + position).padStart(3, '0')}${'ABCDEFGHJK'[position]}`,
+    libelle_commune: commune.name,
+    code_postal_uai: commune.zip,
+    nature_uai_libe: kind.nature,
+    secteur_public_prive_libe: position === 3 && index % 2 === 0 ? 'Privé' : 'Public',
+    libelle_academie: commune.academy,
+    code_academie: commune.department.slice(1),
+    code_departement: commune.department,
+    code_region: '00',
+    position: { lon: commune.lon + position / 1000, lat: commune.lat + position / 1000 },
+  }));
+}
+
+/** The demo school registered in the backend, also findable in the directory by its code. */
+export const demoSchoolRecord: SchoolDirectoryRecord = {
+  appellation_officielle: 'Ecole élémentaire Les Tilleuls',
+  numero_uai: '0931234A',
+  libelle_commune: 'Montreuil',
+  code_postal_uai: '93100',
+  nature_uai_libe: 'ECOLE DE NIVEAU ELEMENTAIRE',
+  secteur_public_prive_libe: 'Public',
+  libelle_academie: 'Créteil',
+  code_academie: '24',
+  code_departement: '093',
+  code_region: '11',
+  position: { lon: 2.4411, lat: 48.8611 },
+};
+
+/** A few dozen schools in several communes (Saint-Étienne, Saint-Denis, Montreuil, Nantes, …). */
+export const demoDirectoryRecords: readonly SchoolDirectoryRecord[] = [
+  demoSchoolRecord,
+  ...schoolDirectoryRecords,
+  ...communes.flatMap(communeRecords),
+];
