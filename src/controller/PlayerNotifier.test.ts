@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Class } from '../model/class/Class';
+import { Player } from '../model/class/Player';
+import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { openFakeBackend } from '../service/supabase/testing/fakeBackend';
+import { ToastService } from '../service/toast/ToastService';
+import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
+import { FakeWebSocket } from '../testing/FakeWebSocket';
+import { classRow, playerRow, teamRow } from '../testing/fixtures/recordRows';
+import { PlayerNotifier } from './PlayerNotifier';
+
+const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
+
+let fake: FakeFetch;
+let stopCapture: () => void;
+
+beforeEach(async () => {
+  const analytics = MixpanelSingleton.capture();
+  const toasts = ToastService.capture();
+  stopCapture = () => (analytics.stop(), toasts.stop());
+  ({ fake } = await openFakeBackend());
+  fake.on(requestTo('POST', '/rest/v1/player'), { status: 201 });
+  fake.on(requestTo('DELETE', '/rest/v1/player'), { status: 204 });
+  fake.on(requestTo('POST', '/rest/v1/rpc/refresh_ranking_views'), { status: 204 });
+});
+
+afterEach(() => {
+  stopCapture();
+  FakeWebSocket.reset();
+});
+
+function aClass(id = 'class-1'): Class {
+  return Class.fromMap(
+    classRow({
+      id,
+      team: [teamRow({ id: 'lynx' })],
+      player: [
+        playerRow({ id: 'p-bob', name: 'bob', team_id: 'lynx' }),
+        playerRow({ id: 'p-alice', name: 'Alice' }),
+        playerRow({ id: 'p-chloe', name: 'Chloé' }),
+      ],
+    }),
+  );
+}
+
+function watched(currentClass: Class) {
+  const notifier = new PlayerNotifier().update(currentClass);
+  const announcements = { count: 0 };
+  notifier.addListener(() => (announcements.count += 1));
+  return { notifier, announcements };
+}
+
+const names = (players: readonly Player[]) => players.map((player) => player.name);
+const playerWrites = () => fake.requests.filter((request) => request.url.pathname === '/rest/v1/player');
+const describeWrite = (request: RecordedRequest) =>
+  request.method === 'DELETE' ? `delete ${request.url.searchParams.get('id')}` : `upsert ${JSON.stringify(request.json())}`;
+
+/** Lets the fake backend answer every request started so far, and the notifier react. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('views', () => {
+  test('players sorts the class own list ignoring case, a local change sorts it by code unit', async () => {
+    const currentClass = aClass();
+    const { notifier } = watched(currentClass);
+    expect(names(notifier.players)).toEqual(['Alice', 'bob', 'Chloé']);
+    expect(currentClass.players).toBe(notifier.players);
+
+    notifier.createPlayers([new Player('p-dan', 'Dan', undefined)]);
+    expect(names(currentClass.players)).toEqual(['Alice', 'Chloé', 'Dan', 'bob']);
+    expect(names(notifier.players)).toEqual(['Alice', 'bob', 'Chloé', 'Dan']);
+    await settle();
+  });
+
+  test('team views and no class', () => {
+    const { notifier } = watched(aClass());
+    expect(names(notifier.playersWithTeam)).toEqual(['bob']);
+    expect(names(notifier.playersWithoutTeam)).toEqual(['Alice', 'Chloé']);
+    expect(names(notifier.playersByTeam('lynx'))).toEqual(['bob']);
+    notifier.update(undefined);
+    expect(notifier.players).toEqual([]);
+    expect(notifier.playersByTeam('lynx')).toEqual([]);
+  });
+});
+
+describe('a save of the players form', () => {
+  test('that changes nothing still sends the delete, the rewrite and the creation, each refreshing the rankings', async () => {
+    const currentClass = aClass();
+    const { notifier, announcements } = watched(currentClass);
+    notifier.managePlayers([...notifier.players]);
+    await settle();
+
+    expect(playerWrites().map(describeWrite)).toEqual([
+      'delete in.()',
+      `upsert ${JSON.stringify(['p-alice', 'p-bob', 'p-chloe'].map((id) => ({ ...currentClass.players.find((p) => p.id === id)!.asMap(), class_id: 'class-1' })))}`,
+      'upsert []',
+    ]);
+    expect(fake.requests.filter((request) => request.url.pathname.endsWith('refresh_ranking_views'))).toHaveLength(3);
+    expect(announcements.count).toBe(3);
+  });
+
+  test('deletes the missing players, rewrites the kept ones and creates the new ones', async () => {
+    const currentClass = aClass();
+    const { notifier } = watched(currentClass);
+    const [alice, bob] = notifier.players;
+    alice.name = 'Alicia';
+    notifier.managePlayers([alice, bob, new Player('p-new', 'Zoé', undefined)]);
+    await settle();
+
+    expect(names(currentClass.players)).toEqual(['Alicia', 'Zoé', 'bob']);
+    const [deletion, rewrite, creation] = playerWrites();
+    expect(deletion.url.searchParams.get('id')).toBe('in.(p-chloe)');
+    expect((rewrite.json() as Array<{ name: string }>).map((row) => row.name)).toEqual(['Alicia', 'bob']);
+    expect(creation.json()).toEqual([{ id: 'p-new', name: 'Zoé', team_id: null, class_id: 'class-1' }]);
+  });
+});
+
+describe('undo of a failed write', () => {
+  test('a refused rename restores the names the backend accepted last', async () => {
+    const currentClass = aClass();
+    const { notifier } = watched(currentClass);
+    const alice = notifier.players[0];
+
+    alice.name = 'Alicia';
+    notifier.updatePlayers([...currentClass.players]);
+    await settle();
+    expect(alice.name).toBe('Alicia');
+
+    fake.once(requestTo('POST', '/rest/v1/player'), refused);
+    alice.name = 'Ali';
+    notifier.updatePlayers([...currentClass.players]);
+    expect(alice.name).toBe('Ali');
+    await settle();
+    expect(alice.name).toBe('Alicia');
+    expect(names(notifier.players)).toEqual(['Alicia', 'bob', 'Chloé']);
+  });
+
+  test('a refused rename leaves alone a name that a later save has changed again', async () => {
+    const { notifier } = watched(aClass());
+    const alice = notifier.players[0];
+    let refuse!: () => void;
+    fake.once(requestTo('POST', '/rest/v1/player'), () => new Promise((resolve) => (refuse = () => resolve(refused))));
+    alice.name = 'Ali';
+    notifier.updatePlayers([alice]);
+    alice.name = 'Alix';
+    notifier.updatePlayers([alice]);
+    await settle();
+    refuse();
+    await settle();
+    expect(alice.name).toBe('Alix');
+  });
+
+  test('a refused deletion brings the players back in name order; a refused creation takes them out', async () => {
+    const currentClass = aClass();
+    const { notifier, announcements } = watched(currentClass);
+    fake.once(requestTo('DELETE', '/rest/v1/player'), refused);
+    notifier.deletePlayers([currentClass.players.find((player) => player.name === 'Alice')!]);
+    expect(names(currentClass.players)).not.toContain('Alice');
+    await settle();
+    expect(names(currentClass.players)).toEqual(['Alice', 'Chloé', 'bob']);
+    expect(announcements.count).toBe(2);
+
+    fake.once(requestTo('POST', '/rest/v1/player'), refused);
+    notifier.createPlayers([new Player('p-new', 'Zoé', undefined)]);
+    await settle();
+    expect(names(notifier.players)).toEqual(['Alice', 'bob', 'Chloé']);
+  });
+
+  test('acts on the class the change was made to, after a class switch', async () => {
+    const first = aClass('class-1');
+    const second = aClass('class-2');
+    const { notifier } = watched(first);
+    fake.once(requestTo('DELETE', '/rest/v1/player'), refused);
+    notifier.deletePlayers([first.players[0]]);
+    notifier.update(second);
+    await settle();
+    expect(first.players).toHaveLength(3);
+    expect(second.players).toHaveLength(3);
+  });
+});
+
+describe('a save of the form for a team', () => {
+  test('adds the new members and removes the others, in that order', async () => {
+    const currentClass = aClass();
+    const { notifier } = watched(currentClass);
+    const team = currentClass.teams[0];
+    const alice = notifier.playersWithoutTeam[0];
+    notifier.managePlayerTeams([alice], team);
+    await settle();
+
+    expect(names(notifier.playersByTeam('lynx'))).toEqual(['Alice']);
+    expect(playerWrites().map((request) => request.json())).toEqual([
+      [{ id: 'p-alice', name: 'Alice', team_id: 'lynx', class_id: 'class-1' }],
+      [{ id: 'p-bob', name: 'bob', team_id: null, class_id: 'class-1' }],
+    ]);
+  });
+
+  test.each([
+    ['addition', 0, [], ['Alice', 'bob', 'Chloé']],
+    ['removal', 1, ['Alice', 'bob'], ['Chloé']],
+  ])('a refused %s is undone', async (_name, refusedWrite, members, withoutTeam) => {
+    const currentClass = aClass();
+    const { notifier } = watched(currentClass);
+    let writes = 0;
+    fake.on(requestTo('POST', '/rest/v1/player'), () => (writes++ === refusedWrite ? refused : { status: 201 }));
+    notifier.managePlayerTeams([notifier.playersWithoutTeam[0]], currentClass.teams[0]);
+    await settle();
+    expect(names(notifier.playersByTeam('lynx'))).toEqual(members);
+    expect(names(notifier.playersWithoutTeam)).toEqual(withoutTeam);
+    expect(notifier.playersByTeam('lynx').every((player) => player.team === currentClass.teams[0])).toBe(true);
+  });
+});
+
+test('a write that fails without an answer is undone too', async () => {
+  const currentClass = aClass();
+  const { notifier } = watched(currentClass);
+  fake.once(requestTo('POST', '/rest/v1/player'), () => Promise.reject(new TypeError('offline')));
+  const spy = vi.fn();
+  notifier.addListener(spy);
+  notifier.createPlayers([new Player('p-new', 'Zoé', undefined)]);
+  await settle();
+  expect(names(notifier.players)).toEqual(['Alice', 'bob', 'Chloé']);
+  expect(spy).toHaveBeenCalledTimes(2);
+});

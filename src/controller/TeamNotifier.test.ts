@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Avatar } from '../constant/enum/Avatar';
+import { Class } from '../model/class/Class';
+import { Team } from '../model/class/Team';
+import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { openFakeBackend } from '../service/supabase/testing/fakeBackend';
+import { ToastService } from '../service/toast/ToastService';
+import { FakeFetch, requestTo } from '../testing/FakeFetch';
+import { FakeWebSocket } from '../testing/FakeWebSocket';
+import { classRow, teamRow } from '../testing/fixtures/recordRows';
+import { TeamNotifier } from './TeamNotifier';
+
+const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
+
+let fake: FakeFetch;
+let stopCapture: () => void;
+
+beforeEach(async () => {
+  const analytics = MixpanelSingleton.capture();
+  const toasts = ToastService.capture();
+  stopCapture = () => (analytics.stop(), toasts.stop());
+  ({ fake } = await openFakeBackend());
+  fake.on(requestTo('POST', '/rest/v1/team'), { status: 201 });
+  fake.on(requestTo('DELETE', '/rest/v1/team'), { status: 204 });
+  fake.on(requestTo('POST', '/rest/v1/rpc/refresh_ranking_views'), { status: 204 });
+});
+
+afterEach(() => {
+  stopCapture();
+  FakeWebSocket.reset();
+});
+
+function aClass(): Class {
+  return Class.fromMap(
+    classRow({ team: [teamRow({ id: 't-lynx', name: 'Lynx', avatar: 'lynx' }), teamRow({ id: 't-ibis', name: 'Ibis', avatar: 'ibis' })] }),
+  );
+}
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const teamNames = (notifier: TeamNotifier) => notifier.teams.map((team) => team.name);
+const newTeam = () => new Team('t-new', 0xff21be8b, 'Gazelles', Avatar.gazelle);
+
+describe('createTeam', () => {
+  test('puts the team first and writes its row with the class and edition', async () => {
+    const currentClass = aClass();
+    const notifier = new TeamNotifier().update(currentClass);
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    notifier.createTeam(newTeam(), onSuccess, onError);
+    expect(teamNames(notifier)).toEqual(['Gazelles', 'Lynx', 'Ibis']);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await settle();
+
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+    const write = fake.requests.find((request) => request.url.pathname === '/rest/v1/team');
+    expect(write?.json()).toEqual({
+      id: 't-new',
+      name: 'Gazelles',
+      avatar: 'gazelle',
+      color: 0xff21be8b,
+      class_id: 'class-1',
+      edition_id: 'edition-1',
+    });
+  });
+
+  test('a refused creation calls onError while the team is still listed, then removes it', async () => {
+    const notifier = new TeamNotifier().update(aClass());
+    fake.once(requestTo('POST', '/rest/v1/team'), refused);
+    const listedOnError: string[][] = [];
+    notifier.createTeam(newTeam(), vi.fn(), () => listedOnError.push(teamNames(notifier)));
+    await settle();
+    expect(listedOnError).toEqual([['Gazelles', 'Lynx', 'Ibis']]);
+    expect(teamNames(notifier)).toEqual(['Lynx', 'Ibis']);
+  });
+});
+
+describe('updateTeam', () => {
+  test('a refused change restores the name and avatar the backend accepted last', async () => {
+    const notifier = new TeamNotifier().update(aClass());
+    const lynx = notifier.teams[0];
+
+    lynx.name = 'Lynx bleus';
+    notifier.updateTeam(lynx);
+    await settle();
+
+    fake.once(requestTo('POST', '/rest/v1/team'), refused);
+    lynx.name = 'Renards';
+    lynx.avatar = Avatar.dragon;
+    notifier.updateTeam(lynx);
+    expect(lynx.name).toBe('Renards');
+    await settle();
+    expect([lynx.name, lynx.avatar]).toEqual(['Lynx bleus', Avatar.lynx]);
+  });
+
+  test('a stored team takes the name and avatar of the given record, not its colour', async () => {
+    const notifier = new TeamNotifier().update(aClass());
+    const lynx = notifier.teams[0];
+    notifier.updateTeam(new Team('t-lynx', 0xff000000, 'Félins', Avatar.quetzal));
+    expect([lynx.name, lynx.avatar, lynx.color]).toEqual(['Félins', Avatar.quetzal, 0xffb42ff5]);
+    await settle();
+  });
+});
+
+describe('deleteTeam', () => {
+  test('a refused deletion puts the team back at its former place', async () => {
+    const notifier = new TeamNotifier().update(aClass());
+    const announcements = vi.fn();
+    notifier.addListener(announcements);
+    fake.once(requestTo('DELETE', '/rest/v1/team'), refused);
+    notifier.deleteTeam(notifier.teams[1]);
+    expect(teamNames(notifier)).toEqual(['Lynx']);
+    await settle();
+    expect(teamNames(notifier)).toEqual(['Lynx', 'Ibis']);
+    expect(announcements).toHaveBeenCalledTimes(2);
+    expect(fake.requests.find((request) => request.method === 'DELETE')?.url.searchParams.get('id')).toBe('eq.t-ibis');
+  });
+});
+
+test('no class: the teams are a new empty list', () => {
+  const notifier = new TeamNotifier().update(undefined);
+  expect(notifier.teams).toEqual([]);
+  expect(notifier.teams).not.toBe(notifier.teams);
+});
