@@ -1,8 +1,31 @@
-import { createRoot } from 'react-dom/client';
+import { iosTransitionAnimation } from '@ionic/core/components';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { TavrelPlaceholder } from './TavrelPlaceholder';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { createRoot } from 'react-dom/client';
+import { createScreenScaler } from './component/layout/screenScaler';
+import { NotifierTree } from './proxy_provider/NotifierTree';
+import { NotifierTreeContext } from './proxy_provider/NotifierTreeContext';
+import { devicePlatform, startUp } from './startUp';
+import { Tavrel } from './Tavrel';
+import './theme/theme.css';
 
-setupIonicReact({ mode: 'md' });
+// Material look, with pages sliding in horizontally; pages are never swiped back (the app bar's arrow pops).
+setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEnabled: false });
 
-createRoot(document.getElementById('root')!).render(<TavrelPlaceholder />);
+// The viewport width must be set before the first frame.
+const scaler = createScreenScaler();
+
+void startUp({
+  ...devicePlatform,
+  showApp: () => {
+    const tree = new NotifierTree([]);
+    createRoot(document.getElementById('root')!).render(
+      <NotifierTreeContext.Provider value={tree}>
+        <Tavrel scaler={scaler} />
+      </NotifierTreeContext.Provider>,
+    );
+  },
+});

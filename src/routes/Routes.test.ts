@@ -8,8 +8,7 @@ import { Player } from '../model/class/Player';
 import { Team } from '../model/class/Team';
 import { School } from '../model/school/School';
 import { captureDevLog } from '../service/devLog';
-import { ErrorRoute } from './ErrorRoute';
-import { Routes } from './Routes';
+import { LazyErrorRoute, Routes } from './Routes';
 import { routeTable } from './routeTable';
 
 const challenge = new Challenge('c1', 10, 3, Category.food, '#1. Eat', '', [], [], '', [], undefined, undefined);
@@ -70,7 +69,7 @@ describe('Routes.generate', () => {
     ['', undefined],
   ])('%s is not a route name: ErrorRoute with its settings', (name, args) => {
     const route = Routes.generate(name, args);
-    expect(route.page().type).toBe(ErrorRoute);
+    expect(route.page().type).toBe(LazyErrorRoute);
     expect(route.settings).toEqual({ name, args });
   });
 
@@ -84,7 +83,7 @@ describe('Routes.generate', () => {
   ])('%s with unusable arguments shows ErrorRoute and logs why', (name, args, reason) => {
     const log = captureDevLog();
     try {
-      expect(pageOf(name, args).type).toBe(ErrorRoute);
+      expect(pageOf(name, args).type).toBe(LazyErrorRoute);
     } finally {
       log.stop();
     }

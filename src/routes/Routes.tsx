@@ -1,17 +1,19 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { devLog } from '../service/devLog';
 import type { PageRoute, RouteArgs } from './AppNavigator';
-import { ErrorRoute } from './ErrorRoute';
 import { RouteArgumentError, RouteArgumentReader } from './RouteArgumentReader';
 import { routePages } from './routePages';
 import { routeTable, type RouteName } from './routeTable';
+
+/** Rarely shown, so kept out of the initial bundle. */
+export const LazyErrorRoute = lazy(async () => ({ default: (await import('./ErrorRoute')).ErrorRoute }));
 
 function isRouteName(name: string): name is RouteName {
   return Object.hasOwn(routeTable, name);
 }
 
 function errorRoute(name: string, args: RouteArgs | undefined): PageRoute {
-  return { settings: { name, args }, page: () => createElement(ErrorRoute) };
+  return { settings: { name, args }, page: () => createElement(LazyErrorRoute) };
 }
 
 /** Turns a route name and its argument map into the page the navigator shows. */
@@ -34,7 +36,7 @@ export const Routes = {
     const page = routePages[name] as ComponentType<object> | undefined;
     return {
       settings: spec.hasSettings ? { name, args } : undefined,
-      page: () => createElement(page ?? ErrorRoute, props),
+      page: () => createElement(page ?? LazyErrorRoute, props),
     };
   },
 };

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from 'react';
+import { MainRoute } from '../route/MainRoute';
 import type { RouteName, RouteProps } from './routeTable';
 
 type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
@@ -13,4 +14,7 @@ export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (mod
  *   '/account': lazyPage(() => import('../route/AccountRoute'), (m) => m.AccountRoute),
  * The screen's component takes `RouteProps<'/account'>`.
  */
-export const routePages: RoutePages = {};
+export const routePages: RoutePages = {
+  // The first screen of every launch: part of the initial bundle.
+  '/': MainRoute,
+};

@@ -1,0 +1,39 @@
+import { expect, test, type Browser } from '@playwright/test';
+
+const visiblePage = 'ion-nav > .ion-page:not(.ion-page-hidden)';
+
+async function layoutAt(browser: Browser, width: number, isMobile: boolean) {
+  const context = await browser.newContext({ viewport: { width, height: 900 }, isMobile, hasTouch: isMobile });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.locator(visiblePage).getByRole('img', { name: 'Tavrel' })).toBeVisible();
+  const layout = await page.evaluate(() => {
+    const app = document.querySelector('ion-app') as HTMLElement;
+    const box = app.getBoundingClientRect();
+    return { designWidth: app.offsetWidth, shownWidth: box.width * window.visualViewport!.scale, left: box.left };
+  });
+  await context.close();
+  return layout;
+}
+
+test('the app opens on the splash at 430 px', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(visiblePage).getByRole('img', { name: 'Tavrel' })).toBeVisible();
+  expect(await page.evaluate(() => window.innerWidth)).toBe(430);
+});
+
+for (const [width, isMobile, designWidth, shownWidth] of [
+  [500, true, 430, 500],
+  [800, true, 630, 800],
+  [1280, false, 430, 1280],
+  [2400, false, 430, 1920],
+] as const) {
+  test(`a ${width} px wide ${isMobile ? 'phone' : 'desktop'} window: laid out ${designWidth} wide, shown ${shownWidth} wide`, async ({
+    browser,
+  }) => {
+    const layout = await layoutAt(browser, width, isMobile);
+    expect(layout.designWidth).toBe(designWidth);
+    expect(layout.shownWidth).toBeCloseTo(shownWidth, 0);
+    if (!isMobile) expect(layout.left).toBeCloseTo((width - shownWidth) / 2, 0);
+  });
+}

@@ -1,0 +1,25 @@
+import { beforeAll, expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { createScreenScaler } from './component/layout/screenScaler';
+import { NotifierTree } from './proxy_provider/NotifierTree';
+import { NotifierTreeContext } from './proxy_provider/NotifierTreeContext';
+import { Preferences } from './service/Preferences';
+import { Tavrel } from './Tavrel';
+import { MemoryPreferences } from './testing/MemoryPreferences';
+import './theme/theme.css';
+
+beforeAll(async () => {
+  Preferences.replaceDevice(new MemoryPreferences({ locale_key: 'en' }));
+  await Preferences.init();
+});
+
+test('the app opens on the splash, laid out 430 wide, in the stored language', async () => {
+  const screen = await render(
+    <NotifierTreeContext.Provider value={new NotifierTree([])}>
+      <Tavrel scaler={createScreenScaler(window, 'zoom')} />
+    </NotifierTreeContext.Provider>,
+  );
+  await expect.element(screen.getByRole('img', { name: 'Tavrel' })).toBeVisible();
+  expect(document.documentElement.lang).toBe('en');
+  expect(screen.container.querySelector('ion-app')!.getBoundingClientRect().width).toBe(430);
+});

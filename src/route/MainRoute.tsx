@@ -1,0 +1,6 @@
+import { MainPage } from '../page/MainPage';
+
+/** The route "/": the splash. */
+export function MainRoute() {
+  return <MainPage />;
+}
