@@ -20,7 +20,10 @@ export type AuthFailureVariant = 'report' | 'messageOnly';
 export const DUPLICATE_SCHOOL_CODE_MESSAGE = 'duplicate key value violates unique constraint "school_rne_key"';
 
 /** A query answer as the backend client resolves it: data, or the backend query error. */
-export type QueryResult<T> = { data: T; error: null } | { data: null; error: PostgrestError };
+export interface QueryAnswer {
+  readonly data: unknown;
+  readonly error: PostgrestError | null;
+}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -48,12 +51,14 @@ export function failQuery(error: PostgrestError, variant: QueryFailureVariant = 
 }
 
 /**
- * Waits for a query of the backend client and gives its data; a backend query error (a lost
- * connection included, which the client hands back the same way) is reported and its message thrown.
+ * Waits for a query of the backend client and gives its data, of the shape `T` the caller's select
+ * asks for; a backend query error (a lost connection included, which the client hands back the same
+ * way) is reported and its message thrown.
  */
-export async function runQuery<T>(request: PromiseLike<QueryResult<T>>, variant: QueryFailureVariant = 'standard'): Promise<T> {
+export async function runQuery<T = unknown>(request: PromiseLike<QueryAnswer>, variant: QueryFailureVariant = 'standard'): Promise<T> {
   const { data, error } = await request;
   if (error) failQuery(error, variant);
+  // The client is not generated from the database schema: the select text fixes the shape.
   return data as T;
 }
 
