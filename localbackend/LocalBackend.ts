@@ -96,6 +96,11 @@ export class LocalBackend {
     computeRankingViews(this.database);
   }
 
+  /** Recomputes the ranking and statistics views, as "refresh_ranking_views" does. */
+  refreshRankings(): void {
+    computeRankingViews(this.database);
+  }
+
   /** Makes the next request matching the rule fail with its status and body. */
   failNext(rule: FailureRule): void {
     this.control.failNext(rule);

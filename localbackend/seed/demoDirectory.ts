@@ -60,9 +60,26 @@ export const demoSchoolRecord: SchoolDirectoryRecord = {
   position: { lon: 2.4411, lat: 48.8611 },
 };
 
+const montreuilStreets = [
+  'Anatole France', 'Paul Bert', 'Danton', 'Voltaire', 'Diderot', 'Condorcet', 'Jean Moulin', 'Romain Rolland',
+  'Marcelin Berthelot', 'Estienne d’Orves', 'Joliot-Curie', 'Victor Hugo', 'Robespierre', 'Louis Aragon',
+  'Nanteuil', 'Les Grands Pêchers', 'Boissière', 'Jules Verne', 'Pierre Brossolette', 'Henri Wallon',
+  'Descartes', 'Jean Zay', 'Odette Mainville', 'Hessel',
+];
+
+// Enough schools in one commune for a search to need two pages.
+const montreuilSchools: SchoolDirectoryRecord[] = montreuilStreets.map((street, index) => ({
+  ...demoSchoolRecord,
+  appellation_officielle: `${index % 3 === 0 ? 'Ecole maternelle' : 'Ecole élémentaire'} ${street}`,
+  numero_uai: `0932${String(100 + index).padStart(3, '0')}${'ABCDEFGHJK'[index % 10]}`,
+  nature_uai_libe: index % 3 === 0 ? 'ECOLE MATERNELLE' : 'ECOLE DE NIVEAU ELEMENTAIRE',
+  position: { lon: 2.44 + index / 500, lat: 48.86 + index / 700 },
+}));
+
 /** A few dozen schools in several communes (Saint-Étienne, Saint-Denis, Montreuil, Nantes, …). */
 export const demoDirectoryRecords: readonly SchoolDirectoryRecord[] = [
   demoSchoolRecord,
+  ...montreuilSchools,
   ...schoolDirectoryRecords,
   ...communes.flatMap(communeRecords),
 ];
