@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { IonButton, IonInput } from '@ionic/react';
+import { IonApp, IonButton, IonInput } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
 import { argbToCss } from '../constant/colors';
 import { palette, type PaletteColor } from './palette';
 import { textStyle, textStyles, type TextRole } from './textStyles';
@@ -68,5 +69,23 @@ describe('component themes', () => {
     expect(computedColor(style.getPropertyValue('--highlight-color-focused').trim())).toBe(
       computedColor(argbToCss(palette.red)),
     );
+  });
+});
+
+describe('toasts', () => {
+  test('a grey pill with white centred text, 30 above the bottom, letting touches through', async () => {
+    await render(<IonApp />);
+    const toast = await toastController.create({ message: 'Saved', position: 'bottom', duration: 0, animated: false });
+    await toast.present();
+    const wrapper = toast.shadowRoot!.querySelector('.toast-wrapper')!;
+    const box = wrapper.getBoundingClientRect();
+    const style = getComputedStyle(wrapper);
+    expect(window.innerHeight - box.bottom).toBeCloseTo(30, 0);
+    expect(style.backgroundColor).toBe(computedColor(argbToCss(palette.toastGrey)));
+    expect(style.borderRadius).toBe('100px');
+    expect(getComputedStyle(toast).pointerEvents).toBe('none');
+    const container = getComputedStyle(toast.shadowRoot!.querySelector('.toast-container')!);
+    expect([container.paddingLeft, container.paddingTop]).toEqual(['24px', '16px']);
+    await toast.dismiss();
   });
 });
