@@ -6,8 +6,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { createRoot } from 'react-dom/client';
 import { createScreenScaler } from './component/layout/screenScaler';
-import { NotifierTree } from './proxy_provider/NotifierTree';
 import { NotifierTreeContext } from './proxy_provider/NotifierTreeContext';
+import { ProxyProvider } from './proxy_provider/ProxyProvider';
 import { devicePlatform, startUp } from './startUp';
 import { Tavrel } from './Tavrel';
 import './theme/theme.css';
@@ -21,7 +21,7 @@ const scaler = createScreenScaler();
 void startUp({
   ...devicePlatform,
   showApp: () => {
-    const tree = new NotifierTree([]);
+    const tree = ProxyProvider.generate();
     createRoot(document.getElementById('root')!).render(
       <NotifierTreeContext.Provider value={tree}>
         <Tavrel scaler={scaler} />
