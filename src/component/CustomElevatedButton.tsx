@@ -11,6 +11,7 @@ export function CustomElevatedButton({ label, onPressed }: CustomElevatedButtonP
   return (
     <IonButton
       className="button-main"
+      style={{ minWidth: 64 }}
       onClick={() => {
         devLog('-'.repeat(30));
         onPressed();
