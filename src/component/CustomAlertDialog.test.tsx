@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { IonApp, IonModal } from '@ionic/react';
 import { S } from '../generated/S';
-import { useClock } from '../service/clock';
+import { useClock as installClock } from '../service/clock';
 import { ManualClock } from '../testing/ManualClock';
 import '../theme/theme.css';
 import { CustomAlertDialog, type CustomAlertDialogProps } from './CustomAlertDialog';
@@ -36,7 +36,7 @@ function Caller({ onDidDismiss, ...props }: Partial<CustomAlertDialogProps>) {
 
 async function renderDialog(props: Partial<CustomAlertDialogProps> = {}, under?: React.ReactNode) {
   const clock = new ManualClock();
-  restoreClock = useClock(clock);
+  restoreClock = installClock(clock);
   const screen = await render(
     <IonApp>
       {under}
@@ -134,7 +134,7 @@ describe('CustomAlertDialog', () => {
       );
     }
     const clock = new ManualClock();
-    restoreClock = useClock(clock);
+    restoreClock = installClock(clock);
     const screen = await render(
       <IonApp>
         {under}
