@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { ChecklistStep } from '../constant/enum/ChecklistStep';
+import { Class } from '../model/class/Class';
+import { Team } from '../model/class/Team';
+import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { AUTH_STORAGE_KEY, memoryAuthStorage } from '../service/supabase/authStorage';
+import { openFakeBackend, sessionReply, type FakeAuthUser } from '../service/supabase/testing/fakeBackend';
+import { ToastService } from '../service/toast/ToastService';
+import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
+import { FakeWebSocket } from '../testing/FakeWebSocket';
+import { checklistRow, classRow, editionRow, teamRow } from '../testing/fixtures/recordRows';
+import { ChecklistNotifier } from './ChecklistNotifier';
+
+const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
+const teacher: FakeAuthUser = { id: 'auth-1', email: 'prof@ecole.fr' };
+
+/** Rows held in "user_checklist", by edition. */
+let stored: Record<string, Record<string, unknown>>;
+let fake: FakeFetch;
+let stopCapture: () => void;
+
+function rowsFor(request: RecordedRequest) {
+  const editions = (request.url.searchParams.get('edition_id') ?? '').replace(/^in\.\(|\)$/g, '').split(',');
+  return editions.filter((id) => id in stored).map((id) => stored[id]);
+}
+
+async function open(user: FakeAuthUser = teacher): Promise<void> {
+  const storage = memoryAuthStorage({ [AUTH_STORAGE_KEY]: JSON.stringify(sessionReply(user)) });
+  ({ fake } = await openFakeBackend(undefined, storage));
+  fake.on(requestTo('GET', '/rest/v1/user_checklist'), (request) => ({ body: rowsFor(request) }));
+  fake.on(requestTo('POST', '/rest/v1/user_checklist'), { status: 201 });
+  fake.on(requestTo('DELETE', '/rest/v1/user_checklist'), { status: 204 });
+}
+
+beforeEach(async () => {
+  const analytics = MixpanelSingleton.capture();
+  const toasts = ToastService.capture();
+  stopCapture = () => (analytics.stop(), toasts.stop());
+  stored = { 'edition-1': checklistRow({ edition_id: 'edition-1', get_trained: true }) };
+  await open();
+});
+
+afterEach(() => {
+  stopCapture();
+  FakeWebSocket.reset();
+});
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function classOf(editionId: string, teams: Array<Record<string, unknown>> = []): Class {
+  return Class.fromMap(classRow({ id: `class-of-${editionId}`, edition: editionRow({ id: editionId }), team: teams }));
+}
+
+async function loaded(currentClass: Class = classOf('edition-1')) {
+  const notifier = new ChecklistNotifier();
+  notifier.update(['user-1', currentClass, currentClass.edition.id, false]);
+  await settle();
+  const announcements = { count: 0 };
+  notifier.addListener(() => (announcements.count += 1));
+  fake.requests.length = 0;
+  return { notifier, announcements };
+}
+
+const checklistRequests = (method: string) =>
+  fake.requests.filter((request) => request.method === method && request.url.pathname === '/rest/v1/user_checklist');
+
+describe('loading', () => {
+  test('an edition without a row gets a new checklist, open but for hasClass, written at once', async () => {
+    const notifier = new ChecklistNotifier();
+    notifier.update(['user-1', classOf('edition-2'), 'edition-2', false]);
+    await settle();
+    const checklist = notifier.current;
+    expect([checklist?.editionId, checklist?.hasClass, checklist?.hasTeam, checklist?.completionRate]).toEqual(['edition-2', true, false, 0.1]);
+    expect(checklistRequests('POST').map((request) => request.json())).toEqual([
+      { ...checklistRow({ edition_id: 'edition-2' }), user_id: 'user-1' },
+    ]);
+  });
+
+  test('a failed creation leaves no current checklist', async () => {
+    fake.once(requestTo('POST', '/rest/v1/user_checklist'), refused);
+    const { notifier } = await loaded(classOf('edition-2'));
+    expect(notifier.current).toBeUndefined();
+  });
+
+  test('switching to another edition loads it once; switching back reads nothing', async () => {
+    const { notifier } = await loaded();
+    expect(notifier.current?.getTrained).toBe(true);
+    notifier.update(['user-1', classOf('edition-2'), 'edition-2', false]);
+    await settle();
+    notifier.update(['user-1', classOf('edition-1'), 'edition-1', false]);
+    await settle();
+    expect(checklistRequests('GET')).toHaveLength(1);
+    expect(notifier.items?.map((checklist) => checklist.editionId)).toEqual(['edition-1', 'edition-2']);
+    expect(notifier.current?.getTrained).toBe(true);
+  });
+
+  test('a guest only becomes initialised', async () => {
+    FakeWebSocket.reset();
+    await open({ id: 'guest-1', is_anonymous: true });
+    const notifier = new ChecklistNotifier();
+    notifier.update(['user-1', classOf('edition-1'), 'edition-1', false]);
+    await settle();
+    expect(notifier.isInitialized).toBe(true);
+    expect(notifier.items).toBeUndefined();
+    expect(fake.requests.filter((request) => request.url.pathname.startsWith('/rest/'))).toEqual([]);
+  });
+
+  test('a full reload reads every loaded edition again, in one query', async () => {
+    const { notifier } = await loaded();
+    notifier.update(['user-1', classOf('edition-2'), 'edition-2', false]);
+    await settle();
+    stored['edition-1'] = checklistRow({ edition_id: 'edition-1', join_slack: true });
+    fake.requests.length = 0;
+    notifier.update(['user-1', classOf('edition-2'), 'edition-2', true]);
+    await settle();
+    expect(checklistRequests('GET').map((request) => request.url.searchParams.get('edition_id'))).toEqual(['in.(edition-1,edition-2)']);
+    expect(notifier.items?.map((checklist) => [checklist.editionId, checklist.joinSlack])).toEqual([['edition-1', true]]);
+  });
+});
+
+describe('derived steps', () => {
+  test('a first team sets hasTeam without a backend call, and announces it', async () => {
+    const currentClass = classOf('edition-1');
+    const { notifier, announcements } = await loaded(currentClass);
+    expect(notifier.current?.hasTeam).toBe(false);
+    currentClass.teams.push(Team.fromMap(teamRow()));
+    notifier.update(['user-1', currentClass, 'edition-1', false]);
+    expect(notifier.current?.hasTeam).toBe(true);
+    expect(announcements.count).toBe(1);
+    notifier.update(['user-1', currentClass, 'edition-1', false]);
+    expect(announcements.count).toBe(1);
+    expect(fake.requests).toEqual([]);
+  });
+});
+
+describe('updateChecklist', () => {
+  test.each([
+    [ChecklistStep.joinSlack, true],
+    [ChecklistStep.hasClass, false],
+  ])('tapping %s writes the row (flag now %s)', async (step, joinSlack) => {
+    const { notifier, announcements } = await loaded();
+    notifier.updateChecklist(step);
+    await settle();
+    expect(announcements.count).toBe(1);
+    expect(notifier.current?.hasClass).toBe(true);
+    expect(checklistRequests('POST').map((request) => request.json())).toEqual([
+      { ...checklistRow({ edition_id: 'edition-1', get_trained: true, join_slack: joinSlack }), user_id: 'user-1' },
+    ]);
+  });
+
+  test('a refused tap puts the step back, after two announcements', async () => {
+    const { notifier, announcements } = await loaded();
+    fake.once(requestTo('POST', '/rest/v1/user_checklist'), refused);
+    notifier.updateChecklist(ChecklistStep.getTrained);
+    expect(notifier.current?.getTrained).toBe(false);
+    await settle();
+    expect(notifier.current?.getTrained).toBe(true);
+    expect(announcements.count).toBe(2);
+  });
+
+  test('a refused tap is undone on the checklist it was made on, after a switch of edition', async () => {
+    stored['edition-2'] = checklistRow({ edition_id: 'edition-2', get_trained: true });
+    const { notifier } = await loaded();
+    const tapped = notifier.current;
+    let refuse!: () => void;
+    fake.once(requestTo('POST', '/rest/v1/user_checklist'), () => new Promise((resolve) => (refuse = () => resolve(refused))));
+    notifier.updateChecklist(ChecklistStep.getTrained);
+    notifier.update(['user-1', classOf('edition-2'), 'edition-2', false]);
+    await settle();
+    refuse();
+    await settle();
+    expect(tapped?.getTrained).toBe(true);
+    expect(notifier.current?.getTrained).toBe(true);
+  });
+
+  test.each([
+    ['the first', [true, false], true],
+    ['the second', [false, true], false],
+    ['both', [true, true], true],
+  ])('a double tap whose %s write is refused ends as the backend holds it', async (_case, refusals, expected) => {
+    const { notifier } = await loaded();
+    // Routes are checked newest first: registered last to first, so the first tap meets the first answer.
+    const answers = [...refusals].reverse().map((isRefused) => {
+      let answer!: () => void;
+      fake.once(requestTo('POST', '/rest/v1/user_checklist'), () => new Promise((resolve) => (answer = () => resolve(isRefused ? refused : { status: 201 }))));
+      return () => answer();
+    }).reverse();
+    notifier.updateChecklist(ChecklistStep.getTrained);
+    notifier.updateChecklist(ChecklistStep.getTrained);
+    await settle();
+    for (const answer of answers) {
+      answer();
+      await settle();
+    }
+    expect(notifier.current?.getTrained).toBe(expected);
+  });
+});
+
+describe('deleteChecklist', () => {
+  test('removes the checklist and deletes its row; a refused delete puts it back', async () => {
+    const { notifier } = await loaded();
+    notifier.deleteChecklist('edition-1');
+    expect(notifier.current).toBeUndefined();
+    await settle();
+    const [deletion] = checklistRequests('DELETE');
+    expect([deletion.url.searchParams.get('user_id'), deletion.url.searchParams.get('edition_id')]).toEqual(['eq.user-1', 'eq.edition-1']);
+
+    const again = await loaded();
+    fake.once(requestTo('DELETE', '/rest/v1/user_checklist'), refused);
+    again.notifier.deleteChecklist('edition-1');
+    await settle();
+    expect(again.notifier.current?.editionId).toBe('edition-1');
+  });
+
+  test('an edition never loaded sends nothing', async () => {
+    const { notifier } = await loaded();
+    notifier.deleteChecklist('edition-9');
+    await settle();
+    expect(fake.requests).toEqual([]);
+  });
+});
