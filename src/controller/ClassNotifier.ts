@@ -1,0 +1,298 @@
+import type { ClassSpecificity } from '../constant/enum/ClassSpecificity';
+import type { Level } from '../constant/enum/Level';
+import { Class } from '../model/class/Class';
+import { ClassPreview } from '../model/class/ClassPreview';
+import type { Edition } from '../model/Edition';
+import { RowReader, type Row } from '../model/RowReader';
+import type { School } from '../model/school/School';
+import type { User } from '../model/User';
+import { devLog } from '../service/devLog';
+import { Authentication } from '../service/supabase/Authentication';
+import { DatabaseClass } from '../service/supabase/database/DatabaseClass';
+import { GuestClassStream } from './GuestClassStream';
+import { Listener } from './Listener';
+
+/** The user notifier's current profile (or none) and its reload-all flag. */
+export type ClassUpdateValues = readonly [User | undefined, boolean];
+
+export interface CreateClassArguments {
+  /** Stores the class's school; yields the school already stored under its school code, or none. */
+  readonly schoolStep: () => Promise<School | undefined>;
+  readonly edition: Edition;
+  readonly isAdult: boolean;
+  readonly level: Level;
+  readonly name: string;
+  readonly school: School;
+  readonly specificity: ClassSpecificity | undefined;
+}
+
+/** The steps that follow a deletion, each run once the user has no class left of that kind. */
+interface ClassDeletionSteps {
+  readonly onLastClassOfEditionAndLevel: (editionId: string, level: Level) => unknown;
+  readonly onLastClassOfEdition: (editionId: string) => unknown;
+  readonly onLastClassOfSchool: (schoolId: string) => unknown;
+}
+
+// Code unit by code unit: upper case before lower case.
+function byName(a: { readonly name: string }, b: { readonly name: string }): number {
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+function codeOf(row: Row): string {
+  return RowReader.of(row, 'class').text('code');
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => devLog(`${what} failed: ${String(error)}`);
+}
+
+/**
+ * The signed-in user's classes: the previews of the shared `User` record, the full classes loaded so far and which
+ * one is current. Writes are optimistic and undone when the backend refuses them; a guest also gets the live
+ * stream of their class row.
+ */
+export class ClassNotifier extends Listener<Class> {
+  /** The user notifier's own record: its previews are changed here, in place. */
+  user: User | undefined = undefined;
+  /** The guest's class row as it stands; guests only, opened once per guest session. */
+  guestClassStream: GuestClassStream | undefined = undefined;
+
+  constructor() {
+    super('Class');
+  }
+
+  get current(): Class | undefined {
+    const currentId = this.user?.currentClassId;
+    if (currentId === undefined) return undefined;
+    return this.#loaded(currentId);
+  }
+
+  get currentClassPreview(): ClassPreview | undefined {
+    return this.user?.currentClassPreview;
+  }
+
+  /** The previews by edition id: editions in the order they first occur, each group in list order. */
+  get classGroupByEditionId(): Map<string, ClassPreview[]> {
+    const groups = new Map<string, ClassPreview[]>();
+    for (const preview of this.user?.classes ?? []) {
+      const group = groups.get(preview.editionId);
+      if (group === undefined) groups.set(preview.editionId, [preview]);
+      else group.push(preview);
+    }
+    return groups;
+  }
+
+  update([user, reloadAllData]: ClassUpdateValues): this {
+    // Nobody signed in: the base will not reach `clear` before this notifier was first initialized.
+    if (!this.isUserLoggedIn()) this.#closeGuestClassStream();
+    this.reload(user !== undefined, {
+      reloadAllData,
+      updateData: () => {
+        this.user = user;
+        const preview = user?.currentClassPreview;
+        if (Authentication.isGuest() && preview !== undefined && this.guestClassStream === undefined) {
+          this.guestClassStream = new GuestClassStream(DatabaseClass.streamClass(preview.id));
+        }
+      },
+    });
+    return this;
+  }
+
+  protected async fetch(): Promise<void> {
+    const preview = this.user?.currentClassPreview;
+    if (preview === undefined) return;
+    const rows = await DatabaseClass.getClasses([preview.id]);
+    if (rows.length === 0) throw new Error(`No class row for ${preview.id}`);
+    const loaded = Class.fromMap(rows[0]);
+    // Two loads of one class may overlap (a switch while the base reloads): keep one record per class.
+    this.items = [...(this.items ?? []).filter((held) => held.id !== loaded.id), loaded].sort(byName);
+  }
+
+  /** Every loaded class and the current one, in the backend's order. */
+  protected override async fetchAllData(): Promise<void> {
+    const ids = [...new Set((this.items ?? []).map((held) => held.id))];
+    const currentId = this.user?.currentClassId;
+    if (currentId !== undefined && !ids.includes(currentId)) ids.push(currentId);
+    const rows = await DatabaseClass.getClasses(ids);
+    this.items = rows.map((row) => Class.fromMap(row));
+  }
+
+  protected clear(): void {
+    this.user = undefined;
+    this.#closeGuestClassStream();
+  }
+
+  /** Makes the class current, loading it first when it is not loaded; `isNew` inserts its row as well. */
+  async setCurrentClass(classId: string, { isNew = false }: { isNew?: boolean } = {}): Promise<void> {
+    const user = this.user;
+    if (user === undefined || user.currentClassId === classId) return;
+    let target = this.#loaded(classId);
+    const previous = this.current;
+    const previousPreviewId = user.currentClassId;
+    if (target !== undefined) {
+      this._setCurrentClass(classId);
+    } else {
+      this._setCurrentClass(classId, { notifyListeners: false });
+      try {
+        await this.fetch();
+      } catch (error) {
+        // Nothing was announced yet: put the flag back quietly.
+        this._setCurrentClass(previousPreviewId, { notifyListeners: false });
+        throw error;
+      }
+      this.notifyListeners();
+      target = this.#loaded(classId);
+    }
+    if (target === undefined) return;
+    const restorePrevious = () => {
+      if (previous !== undefined) this._setCurrentClass(previous.id);
+    };
+    if (isNew) {
+      const row = { ...target.asMap(), is_current: true, user_id: user.id };
+      DatabaseClass.create(row)
+        .then(
+          (stored) => this._updateClassCode(classId, codeOf(stored)),
+          () => {
+            restorePrevious();
+            this._removeClass(classId);
+          },
+        )
+        .catch(logFailure('Reading the new class code'));
+    } else {
+      DatabaseClass.update(classId, { is_current: true, user_id: user.id }).catch(restorePrevious);
+    }
+  }
+
+  /** Returns at once; the class appears once its school is stored, and is removed again if the backend refuses it. */
+  createClass({ schoolStep, edition, isAdult, level, name, school, specificity }: CreateClassArguments): void {
+    schoolStep()
+      .then((stored) => {
+        if (this.user === undefined) return;
+        const schoolOfClass = stored ?? school;
+        const created = Class.init(edition, isAdult, level, name, schoolOfClass, specificity);
+        const preview = new ClassPreview(
+          created.id,
+          name,
+          false,
+          edition.id,
+          edition.startDate,
+          edition.endDate,
+          level,
+          schoolOfClass.id,
+          schoolOfClass.city,
+          schoolOfClass.name,
+          isAdult,
+        );
+        this._addClass(preview, created);
+        return this.setCurrentClass(created.id, { isNew: true });
+      })
+      .catch(logFailure('Creating a class'));
+  }
+
+  /**
+   * Removes the class at once (another class becomes current when it was the current one) and deletes it; once the
+   * backend has deleted it, runs the steps for the kinds of class the user no longer has. Restored if refused.
+   */
+  deleteClass(
+    classId: string,
+    onLastClassOfEditionAndLevel: ClassDeletionSteps['onLastClassOfEditionAndLevel'],
+    onLastClassOfEdition: ClassDeletionSteps['onLastClassOfEdition'],
+    onLastClassOfSchool: ClassDeletionSteps['onLastClassOfSchool'],
+  ): void {
+    const steps = { onLastClassOfEditionAndLevel, onLastClassOfEdition, onLastClassOfSchool };
+    const user = this.user;
+    const preview = user?.classes.find((candidate) => candidate.id === classId);
+    if (user === undefined || preview === undefined) throw new Error(`No class ${classId} to delete`);
+    const removed = this.#loaded(classId);
+    this._removeClass(classId);
+    if (user.classes.length > 0 && !user.classes.some((candidate) => candidate.isCurrent)) {
+      this.setCurrentClass(user.classes[0].id).catch(logFailure('Switching after a deletion'));
+    }
+    DatabaseClass.delete(classId).then(
+      () => this.#afterDeletion(user.classes, preview, steps).catch(logFailure('A step after a class deletion')),
+      () => {
+        // Another class made current meanwhile keeps the flag.
+        if (user.currentClassPreview !== undefined) preview.isCurrent = false;
+        this._addClass(preview, removed);
+      },
+    );
+  }
+
+  async #afterDeletion(remaining: readonly ClassPreview[], removed: ClassPreview, steps: ClassDeletionSteps): Promise<void> {
+    const lastOfSchool = !remaining.some((other) => other.schoolId === removed.schoolId);
+    const lastOfEditionAndLevel = !remaining.some(
+      (other) => other.editionId === removed.editionId && other.level === removed.level,
+    );
+    const lastOfEdition = !remaining.some((other) => other.editionId === removed.editionId);
+    if (lastOfSchool) await steps.onLastClassOfSchool(removed.schoolId);
+    if (lastOfEditionAndLevel) await steps.onLastClassOfEditionAndLevel(removed.editionId, removed.level);
+    if (lastOfEdition) await steps.onLastClassOfEdition(removed.editionId);
+  }
+
+  /** Asks the backend for a new code of the class and returns at once; the code is applied to that class. */
+  updateClassCode(classId: string): void {
+    const user = this.user;
+    if (user === undefined) return;
+    DatabaseClass.update(classId, { code: '', user_id: user.id })
+      .then((stored) => this._updateClassCode(classId, codeOf(stored)))
+      .catch(logFailure('Renewing the class code'));
+  }
+
+  checkIfCodeExist(code: string): Promise<boolean> {
+    return DatabaseClass.checkClassCode(code);
+  }
+
+  /** Records that the territory dialog was seen on the class current when it was asked. */
+  async setHasSeenTerritoryPopup(): Promise<void> {
+    const target = this.current;
+    if (target === undefined) throw new Error('No current class');
+    await DatabaseClass.update(target.id, { has_seen_territory_popup: true });
+    target.hasSeenTerritoryPopup = true;
+    this.notifyListeners();
+  }
+
+  /** Flags the preview of that id current and every other one not; none clears every flag. */
+  private _setCurrentClass(classId: string | undefined, { notifyListeners = true }: { notifyListeners?: boolean } = {}): void {
+    let found = false;
+    for (const preview of this.user?.classes ?? []) {
+      preview.isCurrent = preview.id === classId;
+      found ||= preview.isCurrent;
+    }
+    if (found && notifyListeners) this.notifyListeners();
+  }
+
+  private _addClass(preview: ClassPreview, added: Class | undefined): void {
+    const user = this.user;
+    if (user === undefined) return;
+    if (added !== undefined) this.items = [...(this.items ?? []), added].sort(byName);
+    user.classes.push(preview);
+    user.classes.sort(byName);
+    this.notifyListeners();
+  }
+
+  private _removeClass(classId: string): void {
+    const previews = this.user?.classes;
+    if (previews !== undefined) {
+      for (let i = previews.length - 1; i >= 0; i -= 1) if (previews[i].id === classId) previews.splice(i, 1);
+    }
+    this.items = this.items?.filter((held) => held.id !== classId);
+    this.notifyListeners();
+  }
+
+  /** The code goes to the class it was asked for, even when another class has become current meanwhile. */
+  private _updateClassCode(classId: string, code: string): void {
+    const target = this.#loaded(classId);
+    if (target === undefined) return;
+    target.code = code;
+    this.notifyListeners();
+  }
+
+  #loaded(classId: string): Class | undefined {
+    return this.items?.find((held) => held.id === classId);
+  }
+
+  #closeGuestClassStream(): void {
+    this.guestClassStream?.close();
+    this.guestClassStream = undefined;
+  }
+}

@@ -1,0 +1,87 @@
+import { S } from '../generated/S';
+import type { Config } from '../model/Config';
+import { Edition } from '../model/Edition';
+import { clock } from '../service/clock';
+import { devLog } from '../service/devLog';
+import { Preferences } from '../service/Preferences';
+import { DatabaseEdition } from '../service/supabase/database/DatabaseEdition';
+import { contentVersionRose } from './contentVersionRose';
+import { Listener } from './Listener';
+
+/** The current class's edition id (or none), the class notifier's `isInitialized`, the configuration row (or none). */
+export type EditionUpdateValues = readonly [string | undefined, boolean, Config | undefined];
+
+/**
+ * Every edition of the game, named in the current language and cached on the device; `current` is the current
+ * class's edition, or the configured current edition for a user without a class.
+ */
+export class EditionNotifier extends Listener<Edition> {
+  editionId: string | undefined = undefined;
+  /** The language whose editions are held. */
+  locale: string = S.currentLocaleName;
+  /** Grows whenever the held editions and their cache are dropped: a load started before belongs to the old data. */
+  #cacheGeneration = 0;
+
+  constructor() {
+    super('Edition');
+  }
+
+  get current(): Edition | undefined {
+    return this.items?.find((edition) => edition.id === this.editionId);
+  }
+
+  /** The editions that have not ended yet, in list order. */
+  get inComingEditions(): Edition[] {
+    const now = clock().now().getTime();
+    return (this.items ?? []).filter((edition) => edition.endDate.getTime() > now);
+  }
+
+  update([classEditionId, isClassInitialized, config]: EditionUpdateValues): this {
+    const editionId = classEditionId ?? config?.editionId;
+    const configuredVersion = config?.editionsVersion;
+    const languageChanged = this.locale !== S.currentLocaleName;
+    const versionRose = contentVersionRose(Preferences.editionsVersion, configuredVersion);
+    // A new edition id alone loads nothing: every edition is held.
+    const shouldFetch = isClassInitialized && (!this.isInitialized || languageChanged || versionRose);
+    this.reload(shouldFetch, {
+      updateData: () => {
+        if (versionRose || languageChanged) {
+          Preferences.editions = undefined;
+          if (configuredVersion !== undefined) {
+            Preferences.setEditionsVersion(configuredVersion).catch((error: unknown) =>
+              devLog(`Editions version not stored: ${String(error)}`),
+            );
+          }
+          this.items = undefined;
+          this.#cacheGeneration += 1;
+        }
+        this.editionId = editionId;
+        this.locale = S.currentLocaleName;
+      },
+    });
+    return this;
+  }
+
+  protected async fetch(): Promise<void> {
+    if (Preferences.hasEditionsData) {
+      this.items = Preferences.editions ?? [];
+      return;
+    }
+    const generation = this.#cacheGeneration;
+    const language = S.currentLocaleName;
+    const rows = await DatabaseEdition.getEditions();
+    // The language or the content version changed during the query: these names are not the ones to keep.
+    if (generation !== this.#cacheGeneration || language !== S.currentLocaleName) {
+      throw new Error(`Editions loaded in "${language}" discarded: the language or the content version changed`);
+    }
+    const editions = rows.map((row) => Edition.fromMap(row)).sort((a, b) => a.endDate.getTime() - b.endDate.getTime());
+    this.items = editions;
+    Preferences.editions = editions;
+  }
+
+  protected clear(): void {
+    Preferences.editions = undefined;
+    this.editionId = undefined;
+    this.#cacheGeneration += 1;
+  }
+}

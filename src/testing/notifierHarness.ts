@@ -1,0 +1,63 @@
+import { vi } from 'vitest';
+import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { Preferences } from '../service/Preferences';
+import { Authentication } from '../service/supabase/Authentication';
+import { openFakeBackend } from '../service/supabase/testing/fakeBackend';
+import { ToastService } from '../service/toast/ToastService';
+import { FakeFetch } from './FakeFetch';
+import { FakeWebSocket } from './FakeWebSocket';
+import { MemoryPreferences } from './MemoryPreferences';
+
+/** Who the notifiers see signed in; change `signedIn` and `guest` at any time. */
+export interface SignInState {
+  signedIn: boolean;
+  guest: boolean;
+}
+
+/**
+ * The real backend client on a fake fetch, an empty preferences store, texts in French, toasts and analytics
+ * captured, and the sign-in state under the test's control. Call `stop` after each test.
+ */
+export async function openNotifierHarness(device: MemoryPreferences = new MemoryPreferences()) {
+  const analytics = MixpanelSingleton.capture();
+  const toasts = ToastService.capture();
+  const { fake } = await openFakeBackend(new FakeFetch());
+  Preferences.replaceDevice(device);
+  await Preferences.init();
+  const auth: SignInState = { signedIn: true, guest: false };
+  const loggedIn = vi.spyOn(Authentication, 'isUserLoggedIn').mockImplementation(() => auth.signedIn);
+  const guest = vi.spyOn(Authentication, 'isGuest').mockImplementation(() => auth.signedIn && auth.guest);
+  return {
+    fake,
+    device,
+    auth,
+    analytics,
+    toasts,
+    stop: () => {
+      loggedIn.mockRestore();
+      guest.mockRestore();
+      analytics.stop();
+      toasts.stop();
+      FakeWebSocket.reset();
+    },
+  };
+}
+
+/** Lets the fake backend answer every request started so far, and the notifiers react. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A promise the test resolves when it wants to. */
+export function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Counts a notifier's announcements. */
+export function countAnnouncements(notifier: { addListener(listener: () => void): () => void }): { count: number } {
+  const counter = { count: 0 };
+  notifier.addListener(() => (counter.count += 1));
+  return counter;
+}
