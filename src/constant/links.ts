@@ -11,4 +11,8 @@ export const links = {
     fr: setting('VITE_LINK_ABOUT_QORI_FR', 'https://www.verdanie.org/jeu-qori'),
     en: setting('VITE_LINK_ABOUT_QORI_EN', 'https://www.verdanie.org/en/qori-game'),
   },
+  /** The teachers' rules and documents page, opened from the side menu. */
+  rulesAndDocuments: setting('VITE_LINK_RULES_AND_DOCUMENTS', 'https://www.verdanie.org/jeu-qori/regles-et-documents'),
+  /** The contact form for problems met in the app and suggestions, on the help page. */
+  contactForm: setting('VITE_LINK_CONTACT_FORM', 'https://www.verdanie.org/contact'),
 } as const;
