@@ -1,8 +1,8 @@
 import { beforeAll, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { createScreenScaler } from './component/layout/screenScaler';
-import { NotifierTree } from './proxy_provider/NotifierTree';
 import { NotifierTreeContext } from './proxy_provider/NotifierTreeContext';
+import { ProxyProvider } from './proxy_provider/ProxyProvider';
 import { Preferences } from './service/Preferences';
 import { Tavrel } from './Tavrel';
 import { MemoryPreferences } from './testing/MemoryPreferences';
@@ -13,9 +13,9 @@ beforeAll(async () => {
   await Preferences.init();
 });
 
-test('the app opens on the splash, laid out 430 wide, in the stored language', async () => {
+test('without a backend the app opens on the splash and stays, laid out 430 wide, in the stored language', async () => {
   const screen = await render(
-    <NotifierTreeContext.Provider value={new NotifierTree([])}>
+    <NotifierTreeContext.Provider value={ProxyProvider.generate()}>
       <Tavrel scaler={createScreenScaler(window, 'zoom')} />
     </NotifierTreeContext.Provider>,
   );

@@ -1,6 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { RequiredAlertDialog } from '../component/RequiredAlertDialog';
+import { ConfigNotifier } from '../controller/ConfigNotifier';
+import { useS } from '../generated/useS';
 import { MainPage } from '../page/MainPage';
+import { useWatch } from '../proxy_provider/useWatch';
+import { useAppNavigator } from '../routes/NavigatorContext';
+import { useRouteEntry } from '../routes/RouteEntry';
+import { clock } from '../service/clock';
+import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { Authentication } from '../service/supabase/Authentication';
+import { splashDecision } from './splashDecision';
+import { openStorePage } from './storeLink';
 
-/** The route "/": the splash. */
+interface UpdateRequired {
+  readonly required: string;
+  readonly installed: string;
+}
+
+/**
+ * The route "/": the splash, until the configuration row, the installed version and analytics are ready. Then it
+ * blocks the app when the configuration asks for a newer version, or opens onboarding or home on a cleared stack.
+ */
 export function MainRoute() {
-  return <MainPage />;
+  const configNotifier = useWatch(ConfigNotifier);
+  const navigator = useAppNavigator();
+  const entry = useRouteEntry();
+  const s = useS();
+  const [startedAt] = useState(() => clock().now().getTime());
+  const stoppedAt = useRef<number | undefined>(undefined);
+  const [updateRequired, setUpdateRequired] = useState<UpdateRequired | undefined>(undefined);
+  const announcements = configNotifier.version;
+
+  useEffect(() => {
+    const decision = splashDecision(configNotifier, Authentication.isUserLoggedIn());
+    if (decision.kind === 'wait') return;
+    // The stopwatch stops at the first run that finds everything ready; later runs send the same duration.
+    stoppedAt.current ??= clock().now().getTime();
+    MixpanelSingleton.track('splashpage_duration', { page_id: 'main_page', duration: (stoppedAt.current - startedAt) / 1000 });
+    clock().afterNextFrame(() => {
+      if (!entry.isTop) return;
+      if (decision.kind === 'updateRequired') setUpdateRequired({ required: decision.required, installed: decision.installed });
+      else navigator.clearAndPush(decision.route);
+    });
+    // Runs again on every announcement of the configuration notifier, and only then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [announcements]);
+
+  return (
+    <>
+      <MainPage />
+      <RequiredAlertDialog
+        isOpen={updateRequired !== undefined}
+        title={s.app_version_message_title}
+        content={updateRequired ? s.app_version_message_content(updateRequired.required, updateRequired.installed) : ''}
+        buttonLabel={s.app_version_message_upload}
+        onPressed={() => void openStorePage()}
+      />
+    </>
+  );
 }

@@ -1,0 +1,20 @@
+import { Capacitor } from '@capacitor/core';
+
+// The app's pages in the stores: deployment settings, overridable at build time.
+const appStoreUrl: string = import.meta.env.VITE_APP_STORE_URL ?? 'https://apps.apple.com/app/tavrel';
+const playStoreUrl: string = import.meta.env.VITE_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details?id=org.tavrel.app';
+
+/** The store page of the platform the app runs on (the Android one on the web). */
+export function storeLink(platform: string = Capacitor.getPlatform()): string {
+  return platform === 'ios' ? appStoreUrl : playStoreUrl;
+}
+
+/** Opens the store page outside the app; a failure changes nothing (the caller stays as it is). */
+export async function openStorePage(): Promise<void> {
+  try {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url: storeLink() });
+  } catch {
+    // Nothing to show: the update dialog stays and the user can try again.
+  }
+}
