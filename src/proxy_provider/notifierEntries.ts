@@ -1,6 +1,12 @@
+import { ChallengeNotifier } from '../controller/ChallengeNotifier';
+import { ClassNotifier } from '../controller/ClassNotifier';
+import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
 import { ConfigNotifier } from '../controller/ConfigNotifier';
+import { EditionNotifier } from '../controller/EditionNotifier';
+import { SchoolNotifier } from '../controller/SchoolNotifier';
 import { SchoolFormNotifier } from '../controller/school/SchoolFormNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
+import { challengeHandOver } from './challengeHandOver';
 import { dependent, plain, type NotifierEntry } from './NotifierEntry';
 
 /**
@@ -12,4 +18,19 @@ export const notifierEntries: readonly NotifierEntry[] = [
   plain(SchoolFormNotifier),
   // Never a full reload from here: only the user's own reloadApp starts one.
   dependent(UserNotifier, [ConfigNotifier], (user, config) => user.update(config.isVersionValid, false)),
+  dependent(ClassNotifier, [UserNotifier], (classes, user) => classes.update([user.current, user.propagateReloadAll])),
+  dependent(EditionNotifier, [ConfigNotifier, ClassNotifier], (editions, config, classes) =>
+    editions.update([classes.current?.edition.id, classes.isInitialized, config.config]),
+  ),
+  dependent(ClientEditionNotifier, [ClassNotifier], (territories, classes) =>
+    territories.update([classes.current?.school.id, classes.current?.edition.id, classes.propagateReloadAll]),
+  ),
+  // Skipped while the territory edition loads: its end announces and brings the next pass.
+  dependent(ChallengeNotifier, [ConfigNotifier, ClassNotifier, EditionNotifier, ClientEditionNotifier], (challenges, ...from) => {
+    const values = challengeHandOver(...from);
+    if (values !== undefined) challenges.update(values);
+  }),
+  dependent(SchoolNotifier, [ClassNotifier], (schools, classes) =>
+    schools.update([classes.user?.id, classes.current?.school.id, classes.propagateReloadAll]),
+  ),
 ];
