@@ -12,7 +12,8 @@ export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (mod
 /**
  * The screen of each route name. A name without a screen here shows `ErrorRoute`. To add a screen, add one line:
  *   '/account': lazyPage(() => import('../route/AccountRoute'), (m) => m.AccountRoute),
- * The screen's component takes `RouteProps<'/account'>`.
+ * The screen's component takes `RouteProps<'/account'>`. It renders its `IonHeader` and `IonContent` directly,
+ * without `IonPage`: the navigator's own element is the page (`ion-nav > .ion-page`) that Ionic hides when covered.
  */
 export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
