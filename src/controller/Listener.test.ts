@@ -209,4 +209,18 @@ describe('Listener reload protocol', () => {
     expect(notifier.isLoading).toBe(false);
     expect(notifier.isInitialized).toBe(true);
   });
+
+  test('a load that completes after a sign-out leaves nothing of the previous user', async () => {
+    const notifier = new ItemNotifier();
+    notifier.reload(true);
+    notifier.signedIn = false;
+
+    await notifier.loads[0].finish();
+
+    expect(notifier.items).toBeUndefined();
+    expect(notifier.current).toBeUndefined();
+    expect(notifier.cleared).toBe(1);
+    expect(notifier.isLoading).toBe(false);
+    expect(notifier.isInitialized).toBe(false);
+  });
 });

@@ -75,11 +75,7 @@ export abstract class Listener<T> extends ChangeNotifier {
   /** Starts the load the inputs call for, and returns without waiting for it. */
   reload(shouldFetch: boolean, { reloadAllData = false, updateData }: ReloadOptions = {}): void {
     if (!this.isUserLoggedIn()) {
-      if (this.#initialized) {
-        this.clear();
-        this.items = undefined;
-        this.isInitialized = false;
-      }
+      if (this.#initialized) this.#forgetSignedOutUser();
       return;
     }
     updateData?.();
@@ -102,6 +98,12 @@ export abstract class Listener<T> extends ChangeNotifier {
     void (async () => {
       try {
         await load();
+        if (!this.isUserLoggedIn()) {
+          // Signed out while loading: the previous user's items must not stay on show.
+          this.#loading = false;
+          this.#forgetSignedOutUser();
+          return;
+        }
         this.isInitialized = true;
         this.#loading = false;
         if (isFullReload) this.#reloadAllRaised = true;
@@ -112,6 +114,12 @@ export abstract class Listener<T> extends ChangeNotifier {
       }
       this.#loadAgainIfKeyChanged();
     })();
+  }
+
+  #forgetSignedOutUser(): void {
+    this.clear();
+    this.items = undefined;
+    this.isInitialized = false;
   }
 
   /** The keys may have moved on while the load ran: make sure the item of the latest key gets loaded. */
