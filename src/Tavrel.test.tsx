@@ -23,3 +23,14 @@ test('without a backend the app opens on the splash and stays, laid out 430 wide
   expect(document.documentElement.lang).toBe('en');
   expect(screen.container.querySelector('ion-app')!.getBoundingClientRect().width).toBe(430);
 });
+
+test('CSS gets the design size as variables', async () => {
+  const screen = await render(
+    <NotifierTreeContext.Provider value={ProxyProvider.generate()}>
+      <Tavrel scaler={createScreenScaler(window, 'zoom')} />
+    </NotifierTreeContext.Provider>,
+  );
+  const app = getComputedStyle(screen.container.querySelector('ion-app')!);
+  expect(app.getPropertyValue('--tavrel-screen-width')).toBe('430px');
+  expect(app.getPropertyValue('--tavrel-screen-height')).toBe(`${window.innerHeight}px`);
+});
