@@ -61,15 +61,20 @@ type Case = [string, () => PromiseLike<{ data: unknown; error: unknown }>, (data
 
 const rows = (data: unknown) => data as unknown[];
 
+// One case at a time keeps the client's select typing from running over the whole table.
+function reading(name: string, request: Case[1], parse: Case[2]): Case {
+  return [name, request, parse];
+}
+
 describe.each(['fr', 'en'])('the app\'s reads in %s parse with its records', (language) => {
   beforeAll(() => S.load(language));
 
   const cases: Case[] = [
-    ['config', () => teacher.from('config').select('*'), (data) => Config.fromMap(rows(data)[0])],
-    ['teacher profile', () => teacher.from('user').select(TEACHER).eq('auth_id', demo.demoAuthId).single(), (data) => User.fromMap(data)],
-    ['guest profile', () => guest.from('guest_class').select(GUEST).eq('auth_id', guestAuthId).maybeSingle(), (data) => User.fromMap(data, { isSpectator: true })],
-    ['editions', () => teacher.from('edition').select(EDITION).eq('edition_lang.language', language), (data) => rows(data).map((row) => Edition.fromMap(row))],
-    [
+    reading('config', () => teacher.from('config').select('*'), (data) => Config.fromMap(rows(data)[0])),
+    reading('teacher profile', () => teacher.from('user').select(TEACHER).eq('auth_id', demo.demoAuthId).single(), (data) => User.fromMap(data)),
+    reading('guest profile', () => guest.from('guest_class').select(GUEST).eq('auth_id', guestAuthId).maybeSingle(), (data) => User.fromMap(data, { isSpectator: true })),
+    reading('editions', () => teacher.from('edition').select(EDITION).eq('edition_lang.language', language), (data) => rows(data).map((row) => Edition.fromMap(row))),
+    reading(
       'challenges with territory texts',
       async () => {
         const challenges = await teacher
@@ -88,89 +93,89 @@ describe.each(['fr', 'en'])('the app\'s reads in %s parse with its records', (la
         const [challengeRows, territoryRows] = data as [unknown[], unknown[]];
         return ChallengeList.fromList(demo.clientId, edition, Level.ce2Cm2, challengeRows, territoryRows);
       },
-    ],
-    [
+    ),
+    reading(
       'territory edition',
       () => teacher.from('client_edition_school').select(CLIENT_EDITION).match({ edition_id: edition, school_id: demo.demoSchoolId }).maybeSingle(),
       (data) => ClientEdition.fromMap(data),
-    ],
-    [
+    ),
+    reading(
       'classes',
       () => teacher.from('class').select(CLASS).eq('edition.edition_lang.language', language).in('id', [demo.classes.current, demo.classes.ended]),
       (data) => rows(data).map((row) => Class.fromMap(row)),
-    ],
-    ['school by code', () => teacher.from('school').select(SCHOOL).eq('rne', '0931234A').single(), (data) => School.fromMap(data)],
-    [
+    ),
+    reading('school by code', () => teacher.from('school').select(SCHOOL).eq('rne', '0931234A').single(), (data) => School.fromMap(data)),
+    reading(
       'schools of the classes',
       () => teacher.from('class').select(`school(${SCHOOL})`).eq('user_id', demo.demoUserId),
       (data) => rows(data).map((row) => School.fromMap((row as { school: unknown }).school)),
-    ],
-    [
+    ),
+    reading(
       'checklists',
       () => teacher.from('user_checklist').select(CHECKLIST).eq('user_id', demo.demoUserId).in('edition_id', [edition]),
       (data) => rows(data).map((row) => Checklist.fromMap(row, true, true)),
-    ],
-    [
+    ),
+    reading(
       'validations',
       () => teacher.from('class').select(VALIDATIONS).in('id', [demo.classes.current]),
       (data) => ValidationList.fromMap(demo.classes.current, rows(data)[0]),
-    ],
-    [
+    ),
+    reading(
       'top 10 classes',
       () => teacher.from('class_ranking').select(OVERALL).eq('edition_id', edition).not('ranking_overall_no_even', 'is', null).lte('ranking_overall_no_even', 10).order('ranking_overall_no_even', { ascending: true, nullsFirst: false }),
       (data) => RankedClassList.fromList(demo.classes.current, rows(data)),
-    ],
-    [
+    ),
+    reading(
       'classes of a level around a rank',
       () => teacher.from('class_ranking').select(IN_LEVEL).not('ranking_in_level_no_even', 'is', null).eq('edition_id', edition).eq('level', 'ce2_cm2').order('ranking_in_level_no_even', { ascending: true, nullsFirst: false }).range(0, 8),
       (data) => RankedClassList.fromList(demo.classes.current, rows(data)),
-    ],
-    [
+    ),
+    reading(
       'adult classes',
       () => teacher.from('class_ranking').select(ADULT).not('ranking_adult_no_even', 'is', null).eq('edition_id', edition).is('level', null).order('ranking_adult_no_even', { ascending: true, nullsFirst: false }).range(0, 8),
       (data) => RankedClassList.fromList(undefined, rows(data)),
-    ],
-    [
+    ),
+    reading(
       'school search',
       () => teacher.from('school_ranking').select(SCHOOLS).or('school_name.ilike."%saint%",school_city.ilike."%saint%"').eq('edition_id', edition).not('ranking_overall_no_even', 'is', null).order('ranking_overall_no_even', { ascending: true, nullsFirst: false }),
       (data) => RankedSchoolList.fromList(rows(data), demo.demoSchoolId),
-    ],
-    [
+    ),
+    reading(
       'classes of a school',
       () => teacher.from('class_ranking').select(IN_SCHOOL).not('ranking_in_school', 'is', null).match({ school_id: demo.demoSchoolId, edition_id: edition }),
       (data) => RankedClassList.fromList(demo.classes.current, rows(data)),
-    ],
-    [
+    ),
+    reading(
       'classes of a territory',
       () => teacher.from('class_ranking').select(IN_CLIENT).not('ranking_in_client', 'is', null).match({ client_id: demo.clientId, edition_id: edition }),
       (data) => RankedClassList.fromList(demo.classes.current, rows(data)),
-    ],
-    ['teams of a class', () => teacher.from('team_ranking').select(TEAMS).eq('class_id', demo.classes.current), (data) => RankedTeamList.fromList(rows(data))],
-    [
+    ),
+    reading('teams of a class', () => teacher.from('team_ranking').select(TEAMS).eq('class_id', demo.classes.current), (data) => RankedTeamList.fromList(rows(data))),
+    reading(
       'edition statistics',
       () => teacher.from('edition_stats').select('nb_classes,nb_schools,nb_players,nb_challenges,next_level').eq('edition_id', edition).single(),
       (data) => EditionStat.fromMap(data),
-    ],
-    [
+    ),
+    reading(
       'class statistics',
       () => teacher.from('class_ranking').select('nb_players,nb_challenges,total_points,average_points,ranking_overall_no_even,ranking_adult_no_even,ranking_in_level_no_even').eq('class_id', demo.classes.current).single(),
       (data) => ClassStat.fromMap(data),
-    ],
-    [
+    ),
+    reading(
       'school statistics',
       () => teacher.from('school_ranking').select('nb_classes,nb_players,nb_challenges,average_points,ranking_overall_no_even').match({ school_id: demo.demoSchoolId, edition_id: edition }).single(),
       (data) => SchoolLevelStat.fromMap(data),
-    ],
-    [
+    ),
+    reading(
       'adult level statistics',
       () => teacher.from('level_stats').select('nb_classes,nb_players,nb_challenges,average_points').eq('edition_id', edition).is('level', null).single(),
       (data) => SchoolLevelStat.fromMap(data),
-    ],
-    [
+    ),
+    reading(
       'territory statistics',
       () => teacher.from('client_stats').select('nb_classes,nb_players,nb_challenges,average_points').match({ client_id: demo.clientId, edition_id: edition }).single(),
       (data) => SchoolLevelStat.fromMap(data),
-    ],
+    ),
   ];
 
   test.each(cases)('%s', async (_name, request, parse) => {
