@@ -10,6 +10,7 @@ import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { checklistRow, classRow, editionRow, teamRow } from '../testing/fixtures/recordRows';
 import { ChecklistNotifier } from './ChecklistNotifier';
+import { settle } from '../testing/notifierHarness';
 
 const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 const teacher: FakeAuthUser = { id: 'auth-1', email: 'prof@ecole.fr' };
@@ -45,9 +46,6 @@ afterEach(() => {
   FakeWebSocket.reset();
 });
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function classOf(editionId: string, teams: Array<Record<string, unknown>> = []): Class {
   return Class.fromMap(classRow({ id: `class-of-${editionId}`, edition: editionRow({ id: editionId }), team: teams }));

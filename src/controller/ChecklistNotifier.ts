@@ -167,7 +167,8 @@ export class ChecklistNotifier extends Listener<Checklist> {
   }
 
   #addChecklist(checklist: Checklist): void {
-    this.items ??= [];
+    // No items: nobody is signed in any more, and a late undo has nothing to restore.
+    if (this.items === undefined) return;
     this.items.push(checklist);
     this.items.sort(byEditionId);
     this.notifyListeners();

@@ -8,6 +8,7 @@ import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { classRow, playerRow, teamRow } from '../testing/fixtures/recordRows';
 import { PlayerNotifier } from './PlayerNotifier';
+import { settle } from '../testing/notifierHarness';
 
 const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
@@ -55,10 +56,6 @@ const playerWrites = () => fake.requests.filter((request) => request.url.pathnam
 const describeWrite = (request: RecordedRequest) =>
   request.method === 'DELETE' ? `delete ${request.url.searchParams.get('id')}` : `upsert ${JSON.stringify(request.json())}`;
 
-/** Lets the fake backend answer every request started so far, and the notifier react. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('views', () => {
   test('players sorts the class own list ignoring case, a local change sorts it by code unit', async () => {

@@ -5,6 +5,7 @@ import type { Row } from '../model/RowReader';
 import { Authentication } from '../service/supabase/Authentication';
 import { classRow, editionRow, playerRow, teamRow } from '../testing/fixtures/recordRows';
 import { RankingNotifier, type RankingReads, type StatsReads } from './RankingNotifier';
+import { settle } from '../testing/notifierHarness';
 
 type Answer = Row | Row[] | Error;
 
@@ -95,9 +96,6 @@ function aClass({ id = 'cls', adult = false, players = 4, teams = 1 } = {}): Cla
   );
 }
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const FLAGS = [
   'isClassRankingLoading',

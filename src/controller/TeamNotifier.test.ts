@@ -9,6 +9,7 @@ import { FakeFetch, requestTo } from '../testing/FakeFetch';
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { classRow, teamRow } from '../testing/fixtures/recordRows';
 import { TeamNotifier } from './TeamNotifier';
+import { settle } from '../testing/notifierHarness';
 
 const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
@@ -36,9 +37,6 @@ function aClass(): Class {
   );
 }
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 const teamNames = (notifier: TeamNotifier) => notifier.teams.map((team) => team.name);
 const newTeam = () => new Team('t-new', 0xff21be8b, 'Gazelles', Avatar.gazelle);

@@ -9,6 +9,7 @@ import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { validationRow } from '../testing/fixtures/recordRows';
 import { ValidationNotifier } from './ValidationNotifier';
+import { settle } from '../testing/notifierHarness';
 
 const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
@@ -50,9 +51,6 @@ afterEach(() => {
   FakeWebSocket.reset();
 });
 
-async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function loaded(classId = 'class-1') {
   const notifier = new ValidationNotifier();

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { LocalBackend } from '../../localbackend/LocalBackend';
+import { ChecklistStep } from '../constant/enum/ChecklistStep';
+import { ChecklistNotifier } from '../controller/ChecklistNotifier';
+import { ClassNotifier } from '../controller/ClassNotifier';
+import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
+import { EditionNotifier } from '../controller/EditionNotifier';
+import { PlayerNotifier } from '../controller/PlayerNotifier';
+import { RankingNotifier } from '../controller/RankingNotifier';
+import { TeamNotifier } from '../controller/TeamNotifier';
+import { ValidationNotifier } from '../controller/ValidationNotifier';
+import { S } from '../generated/S';
+import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { Preferences } from '../service/Preferences';
+import { Authentication } from '../service/supabase/Authentication';
+import { memoryAuthStorage } from '../service/supabase/authStorage';
+import { LiveRows } from '../service/supabase/LiveRows';
+import { openBackend } from '../service/supabase/openBackend';
+import { ToastService } from '../service/toast/ToastService';
+import { ManualScheduler } from '../testing/ManualScheduler';
+import { MemoryPreferences } from '../testing/MemoryPreferences';
+import { settle } from '../testing/notifierHarness';
+import { NotifierTree } from './NotifierTree';
+import { notifierEntries } from './notifierEntries';
+
+let backend: LocalBackend;
+let scheduler: ManualScheduler;
+let stopCapture: () => void;
+
+beforeEach(async () => {
+  const analytics = MixpanelSingleton.capture();
+  const toasts = ToastService.capture();
+  stopCapture = () => (analytics.stop(), toasts.stop());
+  await S.load('fr');
+  Preferences.replaceDevice(new MemoryPreferences());
+  await Preferences.init();
+  backend = new LocalBackend();
+  await openBackend(backend.url, backend.settings.anonKey, {
+    fetch: backend.fetch,
+    transport: backend.WebSocket as unknown as typeof WebSocket,
+    storage: memoryAuthStorage(),
+    autoRefreshToken: false,
+  });
+  await Authentication.signIn(backend.settings.demoEmail, backend.settings.demoPassword);
+  scheduler = new ManualScheduler();
+});
+
+afterEach(() => {
+  LiveRows.cancelAll();
+  stopCapture();
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 50 && !condition(); round += 1) {
+    scheduler.flush();
+    await settle();
+  }
+  expect(condition()).toBe(true);
+}
+
+test('the current class reaches the team, checklist, player, validation and ranking notifiers, and follows a switch', async () => {
+  const tree = new NotifierTree(notifierEntries, scheduler);
+  const rankings = tree.read(RankingNotifier);
+  const classes = tree.read(ClassNotifier);
+  const checklists = tree.read(ChecklistNotifier);
+  const validations = tree.read(ValidationNotifier);
+  await until(() => checklists.current !== undefined && validations.current !== undefined);
+
+  const current = classes.current;
+  expect(tree.read(TeamNotifier).currentClass).toBe(current);
+  expect(tree.read(PlayerNotifier).currentClass).toBe(current);
+  expect(checklists.current).toMatchObject({ editionId: current?.edition.id, hasClass: true, hasTeam: (current?.teams.length ?? 0) > 0 });
+  expect(validations.current?.classId).toBe(current?.id);
+  expect(rankings.currentClass).toBe(current);
+  expect(rankings.edition).toBe(tree.read(EditionNotifier).current);
+  expect(rankings.clientId).toBe(tree.read(ClientEditionNotifier).current?.id);
+  expect(rankings.needsReload).toBe(true);
+
+  await rankings.reloadRanking();
+  await until(() => rankings.classStats !== undefined && !rankings.isClassesRankingTop10Loading);
+  expect(rankings.classesRankingTop10?.rankedClasses.length).toBeGreaterThan(0);
+
+  // A refused tap ends as the backend holds the step.
+  const before = checklists.current?.getTrained;
+  backend.failNext({ method: 'POST', path: '/rest/v1/user_checklist', status: 500 });
+  checklists.updateChecklist(ChecklistStep.getTrained);
+  await until(() => checklists.current?.getTrained === before);
+
+  await classes.setCurrentClass(backend.demo.classes.secondCurrent);
+  await until(() => validations.current?.classId === backend.demo.classes.secondCurrent);
+  expect(tree.read(PlayerNotifier).currentClass?.id).toBe(backend.demo.classes.secondCurrent);
+  expect(checklists.current?.editionId).toBe(classes.current?.edition.id);
+  expect(rankings.needsReload).toBe(true);
+});
