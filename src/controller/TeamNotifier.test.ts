@@ -117,8 +117,13 @@ describe('deleteTeam', () => {
   });
 });
 
-test('no class: the teams are a new empty list', () => {
+test('no class: the teams are a new empty list, and a creation ends in onError without a write', async () => {
   const notifier = new TeamNotifier().update(undefined);
   expect(notifier.teams).toEqual([]);
   expect(notifier.teams).not.toBe(notifier.teams);
+  const onError = vi.fn();
+  notifier.createTeam(newTeam(), vi.fn(), onError);
+  await settle();
+  expect(onError).toHaveBeenCalledOnce();
+  expect(fake.requests).toEqual([]);
 });

@@ -38,7 +38,11 @@ export class TeamNotifier extends ChangeNotifier {
   /** Adds the team first; `onSuccess` runs once it is stored, `onError` before it is taken out again. */
   createTeam(team: Team, onSuccess: () => void, onError: () => void): void {
     const target = this.currentClass;
-    if (target === undefined) return;
+    if (target === undefined) {
+      // No class to add it to: the form must not stay busy.
+      onError();
+      return;
+    }
     this.#insert(target, team, 0);
     const sent = lookOf(team);
     DatabaseTeam.upsert(rowOf(target, team)).then(
