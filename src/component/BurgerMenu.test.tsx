@@ -31,6 +31,7 @@ async function openMenu(options: Parameters<typeof openFrameWorld>[0] = {}) {
   return world;
 }
 
+const trackedNames = (w: World) => w.analytics.tracked().map((call) => (call.kind === 'track' ? call.name : call.kind));
 const entry = (w: World, title: string) => w.screen.getByRole('button', { name: title, exact: true });
 const menuTexts = () =>
   Array.from(document.querySelectorAll('ion-menu .burger-menu-entry, ion-menu .customized-button')).map((element) =>
@@ -140,7 +141,7 @@ describe('BurgerMenu', () => {
     const w = await openMenu();
     await w.screen.getByRole('button', { name: S.current.class_manage }).click();
     expect(w.navigator.names()).toEqual(['/home', '/classes']);
-    expect(w.analytics.tracked().at(-1)?.name).toBe('manage_classes_menu_btn_click');
+    expect(trackedNames(w).at(-1)).toBe('manage_classes_menu_btn_click');
   });
 
   test('cancelling the sign-out changes nothing; confirming signs out at once and opens the splash alone', async () => {
@@ -176,7 +177,7 @@ describe('BurgerMenu', () => {
 
     expect(steps).toEqual(['delete', 'signOut']);
     expect(w.navigator.names()).toEqual(['/']);
-    expect(w.analytics.tracked().some((call) => call.name === 'GuestHasLeftClass')).toBe(false);
+    expect(trackedNames(w)).not.toContain('GuestHasLeftClass');
 
     deletion.resolve();
     await expect
@@ -194,6 +195,6 @@ describe('BurgerMenu', () => {
     await w.screen.getByRole('button', { name: s.pop_up_confirm }).click();
     await expect.poll(() => log.lines.some((line) => line.includes('refused'))).toBe(true);
     log.stop();
-    expect(w.analytics.tracked().some((call) => call.name === 'GuestHasLeftClass')).toBe(false);
+    expect(trackedNames(w)).not.toContain('GuestHasLeftClass');
   });
 });
