@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
+import { BurgerMenu } from './component/BurgerMenu';
 import { PageWrapper } from './component/layout/PageWrapper';
 import type { ScreenScaler } from './component/layout/screenScaler';
 import { AppLocalizationDelegate } from './generated/AppLocalizationDelegate';
@@ -32,6 +33,7 @@ export function Tavrel({ scaler }: { scaler: ScreenScaler }) {
   const [navigator] = useState(setUp);
   return (
     <PageWrapper scaler={scaler}>
+      <BurgerMenu navigator={navigator} />
       <AppNavigatorView navigator={navigator} />
       <ToastHost />
     </PageWrapper>
