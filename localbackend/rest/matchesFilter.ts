@@ -20,12 +20,21 @@ function typed(table: TableDefinition, column: string, text: string): unknown {
   return value;
 }
 
+/** A LIKE pattern as a regular expression: "%" (or PostgREST's "*") any text, "_" one character; a backslash escapes. */
 function likePattern(pattern: string, caseInsensitive: boolean): RegExp {
   let source = '';
-  for (const char of pattern) {
-    if (char === '%' || char === '*') source += '[\\s\\S]*';
-    else if (char === '_') source += '[\\s\\S]';
-    else source += char.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  const characters = [...pattern];
+  for (let i = 0; i < characters.length; i++) {
+    let char = characters[i];
+    if (char === '\\' && i + 1 < characters.length) char = characters[++i];
+    else if (char === '%' || char === '*') {
+      source += '[\\s\\S]*';
+      continue;
+    } else if (char === '_') {
+      source += '[\\s\\S]';
+      continue;
+    }
+    source += char.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
   }
   return new RegExp(`^${source}$`, caseInsensitive ? 'i' : '');
 }
