@@ -83,9 +83,11 @@ export class LocalBackend {
     return this.seeded!;
   }
 
-  /** Back to the seed: demo data, no sessions, an empty request log and no pending failures. */
+  /**
+   * Back to the seed: demo data, no sessions, an empty request log and no pending failures. Open realtime
+   * channels stay joined and see the changes made after the reset.
+   */
   reset(): void {
-    this.realtime.closeAll();
     this.database.clear();
     this.auth.clear();
     this.control.clear();

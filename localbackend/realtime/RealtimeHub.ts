@@ -89,14 +89,6 @@ export class RealtimeHub {
     };
   }
 
-  /** Drops every channel (a reset of the backend); sockets stay open and the clients rejoin on their own. */
-  closeAll(): void {
-    for (const session of this.sessions) {
-      for (const channel of session.channels.values()) this.push(session.socket, [channel.joinRef, null, channel.topic, 'phx_close', {}]);
-      session.channels.clear();
-    }
-  }
-
   private receive(session: { socket: RealtimeSocket; channels: Map<string, Channel> }, text: string): void {
     let frame: Frame;
     try {
