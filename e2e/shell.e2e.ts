@@ -1,10 +1,14 @@
-import { expect, test, type Browser } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 const visiblePage = 'ion-nav > .ion-page:not(.ion-page-hidden)';
+
+/** Without a configuration row the app stays on the splash. */
+const holdOnSplash = (page: Page) => page.route('**/rest/v1/config*', (route) => route.abort());
 
 async function layoutAt(browser: Browser, width: number, isMobile: boolean) {
   const context = await browser.newContext({ viewport: { width, height: 900 }, isMobile, hasTouch: isMobile });
   const page = await context.newPage();
+  await holdOnSplash(page);
   await page.goto('/');
   await expect(page.locator(visiblePage).getByRole('img', { name: 'Tavrel' })).toBeVisible();
   const layout = await page.evaluate(() => {
@@ -16,10 +20,13 @@ async function layoutAt(browser: Browser, width: number, isMobile: boolean) {
   return layout;
 }
 
-test('the app opens on the splash at 430 px', async ({ page }) => {
+test('the app opens on the splash at 430 px, and stays there without a configuration row', async ({ page }) => {
+  await holdOnSplash(page);
   await page.goto('/');
   await expect(page.locator(visiblePage).getByRole('img', { name: 'Tavrel' })).toBeVisible();
   expect(await page.evaluate(() => window.innerWidth)).toBe(430);
+  await page.waitForTimeout(1000);
+  await expect(page.locator(visiblePage).getByRole('img', { name: 'Tavrel' })).toBeVisible();
 });
 
 for (const [width, isMobile, designWidth, shownWidth] of [
