@@ -18,4 +18,6 @@ export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (mod
 export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
+  '/help': lazyPage(() => import('../route/HelpRoute'), (m) => m.HelpRoute),
+  '/changeLanguage': lazyPage(() => import('../route/parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
 };

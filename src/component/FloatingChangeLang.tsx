@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { S } from '../generated/S';
+import { useAppNavigator } from '../routes/NavigatorContext';
+import { Preferences } from '../service/Preferences';
+import './FloatingChangeLang.css';
+
+const languageCodes = ['fr', 'en'] as const;
+
+const flagOf = (code: string) => `res/images/${code}-flag.jpg`;
+
+/** Stores the language and loads its texts. */
+function storeLanguage(code: string): void {
+  Preferences.locale = code;
+}
+
+/**
+ * The flag selector of the signed-out entry screen: a speed dial of the other language's flag. Choosing a flag
+ * stores the language; whenever the dial closes, the splash replaces the screen, which comes back in that language.
+ */
+export function FloatingChangeLang() {
+  const navigator = useAppNavigator();
+  const current = S.currentLocaleName.split('_')[0];
+  const [isOpen, setOpen] = useState(false);
+
+  const close = () => {
+    setOpen(false);
+    void navigator.replace('/');
+  };
+  const choose = (code: string) => {
+    // Stored (and its texts loaded) before the dial closes, so the next screen is drawn in it.
+    storeLanguage(code);
+    close();
+  };
+
+  return (
+    <div className="floating-change-lang">
+      {isOpen && <div className="floating-change-lang__overlay" data-testid="language-dial-overlay" onClick={close} />}
+      <div className="floating-change-lang__dial">
+        <button
+          type="button"
+          className="floating-change-lang__flag"
+          aria-label={current}
+          aria-expanded={isOpen}
+          onClick={() => (isOpen ? close() : setOpen(true))}
+        >
+          <img src={flagOf(current)} alt="" />
+        </button>
+        <div className={isOpen ? 'floating-change-lang__list floating-change-lang__list--open' : 'floating-change-lang__list'} role="menu">
+          {isOpen &&
+            languageCodes
+              .filter((code) => code !== current)
+              .map((code) => (
+                <button key={code} type="button" role="menuitem" aria-label={code} className="floating-change-lang__flag" onClick={() => choose(code)}>
+                  <img src={flagOf(code)} alt="" />
+                </button>
+              ))}
+        </div>
+      </div>
+    </div>
+  );
+}
