@@ -124,6 +124,8 @@ export class LocalBackend {
     const response = await this.handle(request);
     const headers = new Headers(response.headers);
     for (const [name, value] of Object.entries(CORS_HEADERS)) headers.set(name, value);
+    const asked = request.headers.get('access-control-request-headers');
+    if (asked) headers.set('access-control-allow-headers', asked);
     return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
   };
 

@@ -2,7 +2,8 @@
 export const CORS_HEADERS: Readonly<Record<string, string>> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
-  'access-control-allow-headers': '*',
+  // "*" does not cover Authorization: the headers a preflight asks for are echoed as well (see LocalBackend).
+  'access-control-allow-headers': 'authorization, apikey, content-type, prefer, accept, accept-profile, content-profile, range, x-client-info, x-supabase-api-version, x-retry-count',
   'access-control-expose-headers': 'content-range, content-type, x-supabase-api-version',
   'access-control-max-age': '600',
 };

@@ -1,0 +1,22 @@
+import { expect, test } from 'vitest';
+import { LocalBackend } from './LocalBackend.ts';
+
+const backend = new LocalBackend({ url: 'http://127.0.0.1:61000', settings: { anonKey: 'key-1', envKey: 'demo' } });
+
+test('a browser preflight is allowed the headers it asks for, Authorization included', async () => {
+  const response = await backend.fetch(`${backend.url}/rest/v1/class`, {
+    method: 'OPTIONS',
+    headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,apikey,x-client-info' },
+  });
+  expect(response.status).toBe(204);
+  expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  expect(response.headers.get('access-control-allow-headers')).toBe('authorization,apikey,x-client-info');
+});
+
+test('the environment asset points the app at this backend and its middleware', async () => {
+  const response = await backend.fetch(`${backend.url}/dotenv`);
+  expect(response.headers.get('content-type')).toContain('text/plain');
+  expect(await response.text()).toBe(
+    'API_URL=http://127.0.0.1:61000\nAPI_KEY=key-1\nNEST_API=http://127.0.0.1:61000\nENV_KEY=demo\n',
+  );
+});
