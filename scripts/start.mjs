@@ -43,13 +43,18 @@ async function waitForBackend() {
 run(process.execPath, ['--import', 'tsx', 'localbackend/main.ts']);
 await waitForBackend();
 
-const vite = ['vite', '--config', 'localbackend/vite.config.ts', '--host', '127.0.0.1', '--port', appPort, '--strictPort'];
+const options = ['--config', 'localbackend/vite.config.ts', '--host', '127.0.0.1', '--port', appPort, '--strictPort'];
 if (preview) {
-  const build = spawn('npx', ['vite', 'build', '--config', 'localbackend/vite.config.ts', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  // Its own output folder: this build has the local backend's addresses built in, unlike `dist`.
+  const outDir = ['--outDir', 'node_modules/.cache/tavrel-start'];
+  const build = spawn('npx', ['vite', 'build', '--config', 'localbackend/vite.config.ts', ...outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env,
+    stdio: 'inherit',
+  });
   const built = await new Promise((resolve) => build.on('exit', (code) => resolve(code === 0)));
   if (!built) stop(1);
-  run('npx', [...vite.slice(0, 1), 'preview', ...vite.slice(1)]);
+  run('npx', ['vite', 'preview', ...options, ...outDir]);
 } else {
-  run('npx', vite);
+  run('npx', ['vite', ...options]);
 }
 console.log(`\nThe app: http://127.0.0.1:${appPort} (open it at 430 px wide, or in the browser's phone view)\n`);
