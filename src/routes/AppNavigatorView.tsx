@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonNav } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/core/components';
 import { useEffect, useRef } from 'react';
@@ -23,7 +25,13 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
     const onBack = (event: Event) =>
       (event as BackButtonEvent).detail.register(NAVIGATOR_BACK_PRIORITY, () => navigator.backButton());
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    // On Android, listening to the plugin's event stops the default (leaving the app) and lets Capacitor hand the
+    // press to the page as "backbutton", which Ionic turns into `ionBackButton`.
+    const nativeListener = Capacitor.isNativePlatform() ? App.addListener('backButton', () => {}) : undefined;
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      void nativeListener?.then((listener) => listener.remove());
+    };
   }, [navigator]);
 
   return (
