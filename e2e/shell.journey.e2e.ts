@@ -11,6 +11,9 @@ test('first launch: the splash, then the first screen in French with the splash 
   await expect(splashLogo(page)).toBeHidden({ timeout: 15_000 });
   await expect(page.locator(visiblePage)).toHaveCount(1);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+  // Navigation keeps its arguments in memory: the address never changes.
+  const address = new URL(page.url());
+  expect([address.pathname, address.search, address.hash]).toEqual(['/', '', '']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale_key'))).toBe('fr');
 
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_: number, run: () => void) => run() } })));
