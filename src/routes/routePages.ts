@@ -20,4 +20,8 @@ export const routePages: RoutePages = {
   '/': MainRoute,
   '/help': lazyPage(() => import('../route/HelpRoute'), (m) => m.HelpRoute),
   '/changeLanguage': lazyPage(() => import('../route/parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
+  // The developer screens exist in development builds only: a production bundle holds none of their code.
+  ...(import.meta.env.DEV
+    ? { '/coreDebugger': lazyPage(() => import('../route/parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }
+    : {}),
 };

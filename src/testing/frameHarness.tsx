@@ -5,9 +5,12 @@ import { render } from 'vitest-browser-react';
 import { AppBarBase } from '../component/AppBarBase';
 import { BurgerMenu } from '../component/BurgerMenu';
 import type { ChangeNotifier } from '../controller/ChangeNotifier';
+import { ChallengeNotifier } from '../controller/ChallengeNotifier';
+import { ChecklistNotifier } from '../controller/ChecklistNotifier';
 import { ClassNotifier } from '../controller/ClassNotifier';
 import { EditionNotifier } from '../controller/EditionNotifier';
 import { RankingNotifier } from '../controller/RankingNotifier';
+import { SchoolNotifier } from '../controller/SchoolNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
 import { S } from '../generated/S';
 import { Class } from '../model/class/Class';
@@ -71,6 +74,9 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   const classNotifier = new ClassNotifier();
   const editionNotifier = new EditionNotifier();
   const rankingNotifier = new RankingNotifier();
+  const schoolNotifier = new SchoolNotifier();
+  const challengeNotifier = new ChallengeNotifier();
+  const checklistNotifier = new ChecklistNotifier();
   if (options.user !== null) {
     const user = User.fromMap(options.user ?? userRow(), { isSpectator: auth.guest });
     userNotifier.items = [user];
@@ -84,6 +90,9 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     held(ClassNotifier, classNotifier),
     held(EditionNotifier, editionNotifier),
     held(RankingNotifier, rankingNotifier),
+    held(SchoolNotifier, schoolNotifier),
+    held(ChallengeNotifier, challengeNotifier),
+    held(ChecklistNotifier, checklistNotifier),
   ]);
 
   const pages = options.pages ?? {};
@@ -110,6 +119,9 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     classNotifier,
     editionNotifier,
     rankingNotifier,
+    schoolNotifier,
+    challengeNotifier,
+    checklistNotifier,
     /** The page the user sees. */
     visiblePage: () => screen.container.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)'),
     stop: () => {

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { CustomElevatedButton } from '../../../component/CustomElevatedButton';
+import { DialogInput } from '../../../component/DialogInput';
+import { Level } from '../../../constant/enum/Level';
+import { SchoolSector } from '../../../constant/enum/SchoolSector';
+import { SchoolSpecificity } from '../../../constant/enum/SchoolSpecificity';
+import { SchoolType } from '../../../constant/enum/SchoolType';
+import { ChallengeNotifier } from '../../../controller/ChallengeNotifier';
+import { ChecklistNotifier } from '../../../controller/ChecklistNotifier';
+import { ClassNotifier } from '../../../controller/ClassNotifier';
+import { EditionNotifier } from '../../../controller/EditionNotifier';
+import { SchoolNotifier } from '../../../controller/SchoolNotifier';
+import { School } from '../../../model/school/School';
+import { useNotifierTree } from '../../../proxy_provider/NotifierTreeContext';
+import { devLog } from '../../../service/devLog';
+
+type Dialog = 'create' | 'setCurrent' | 'delete';
+
+const dialogs: Record<Dialog, { title: string; labels: readonly string[] }> = {
+  create: { title: 'Create Class', labels: ['name', 'edition_id', 'school_id', 'level_id'] },
+  setCurrent: { title: 'SET CURRENT CLASS', labels: ['class_id'] },
+  delete: { title: 'DELETE CLASS', labels: ['class_id'] },
+};
+
+/** A level by its stored (snake) or member name. */
+function levelNamed(text: string): Level | undefined {
+  return Level.findBySnake(text) ?? Level.values.find((level) => level.name === text);
+}
+
+/** Create a class, make one current, delete one, by typed identifiers. */
+export function ClassNotifierControlerPanel() {
+  const tree = useNotifierTree();
+  const [open, setOpen] = useState<Dialog | undefined>(undefined);
+
+  const create = (values: Record<string, string>) => {
+    const edition = tree.read(EditionNotifier).items?.find((candidate) => candidate.id === values.edition_id);
+    const level = levelNamed(values.level_id);
+    if (edition === undefined || level === undefined) {
+      devLog(`Create Class: unknown edition "${values.edition_id}" or level "${values.level_id}"`);
+      return;
+    }
+    const school = new School(values.school_id, 'schoolName', 'rne', 'city', 'France', 'zipCode', SchoolType.other, SchoolSector.other, undefined, undefined);
+    tree.read(ClassNotifier).createClass({
+      schoolStep: () => tree.read(SchoolNotifier).createSchool(school, SchoolSpecificity.noSpecificity),
+      edition,
+      isAdult: false,
+      level,
+      name: values.name,
+      school,
+      specificity: undefined,
+    });
+  };
+
+  const setCurrent = (values: Record<string, string>) => {
+    tree
+      .read(ClassNotifier)
+      .setCurrentClass(values.class_id)
+      .catch((error: unknown) => devLog(`Set current class failed: ${String(error)}`));
+  };
+
+  const remove = (values: Record<string, string>) => {
+    try {
+      tree.read(ClassNotifier).deleteClass(
+        values.class_id,
+        (editionId, level) => tree.read(ChallengeNotifier).deleteChallenges(editionId, level),
+        (editionId) => tree.read(ChecklistNotifier).deleteChecklist(editionId),
+        (schoolId) => tree.read(SchoolNotifier)._removeSchool(schoolId),
+      );
+    } catch (error) {
+      devLog(`Delete class failed: ${String(error)}`);
+    }
+  };
+
+  const submit: Record<Dialog, (values: Record<string, string>) => void> = { create, setCurrent, delete: remove };
+
+  return (
+    <div className="debug-panel">
+      <CustomElevatedButton label="Create" onPressed={() => setOpen('create')} />
+      <CustomElevatedButton label="Set Current" onPressed={() => setOpen('setCurrent')} />
+      <CustomElevatedButton label="Delete" onPressed={() => setOpen('delete')} />
+      {open !== undefined && (
+        <DialogInput
+          key={open}
+          isOpen
+          onDidDismiss={() => setOpen(undefined)}
+          title={dialogs[open].title}
+          labels={dialogs[open].labels}
+          onSubmit={submit[open]}
+        />
+      )}
+    </div>
+  );
+}
