@@ -21,6 +21,30 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Every browser dependency is pre-bundled up front: one discovered mid-run reloads the page and
+          // leaves the test files loading at that moment without tests (seen on clean checkouts).
+          optimizeDeps: {
+            include: [
+              'react',
+              'react/jsx-dev-runtime',
+              'react-dom',
+              'react-dom/client',
+              '@ionic/react',
+              '@ionic/core',
+              '@ionic/core/components',
+              'ionicons/icons',
+              'semver',
+              '@supabase/supabase-js',
+              'mixpanel-browser/src/loaders/loader-module-core',
+              '@capacitor/core',
+              '@capacitor/app',
+              '@capacitor/browser',
+              '@capacitor/clipboard',
+              '@capacitor/preferences',
+              '@capacitor/screen-orientation',
+              'vitest-browser-react',
+            ],
+          },
           test: {
             name: 'component',
             include: ['src/**/*.test.tsx'],
