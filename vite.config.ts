@@ -14,6 +14,10 @@ export default defineConfig({
       treeshake: {
         // Ionic's component modules declare side effects they do not have; without this every one is bundled.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        // Reading a property has no side effect in this code base and its libraries; Ionic React wraps every
+        // component in createForwardRef at module level, which keeps unused wrappers (and their elements) alive.
+        propertyReadSideEffects: false,
+        manualPureFunctions: ['createForwardRef'],
       },
     },
   },

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { lte } from 'semver';
+import lte from 'semver/functions/lte';
 import { Config } from '../model/Config';
 import type { Row } from '../model/RowReader';
 import { devLog } from '../service/devLog';

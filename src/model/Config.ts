@@ -1,4 +1,4 @@
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 import { FormatError } from './ReadError';
 import { RowReader } from './RowReader';
 

@@ -1,5 +1,5 @@
 import { Preferences as CapacitorPreferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 import type { Level } from '../constant/enum/Level';
 import { S } from '../generated/S';
 import { Challenge } from '../model/challenge/Challenge';
