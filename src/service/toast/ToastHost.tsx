@@ -3,7 +3,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ToastService } from './ToastService';
 
 /** How long a toast stays up, in milliseconds. */
-export const TOAST_DURATION = 2000;
+export const TOAST_DURATION = 2300;
 
 /**
  * Presents the toasts of `ToastService`, one at a time, through Ionic's toast overlay. The app shell
