@@ -20,3 +20,9 @@ test('the environment asset points the app at this backend and its middleware', 
     'API_URL=http://127.0.0.1:61000\nAPI_KEY=key-1\nNEST_API=http://127.0.0.1:61000\nENV_KEY=demo\n',
   );
 });
+
+test('analytics events sent to the stand-in are accepted and kept in the request log', async () => {
+  const response = await backend.fetch(`${backend.url}/analytics/track/?verbose=1`, { method: 'POST', body: 'data=e30%3D' });
+  expect(response.status).toBe(200);
+  expect(backend.control.requests.at(-1)).toMatchObject({ method: 'POST', path: '/analytics/track/' });
+});

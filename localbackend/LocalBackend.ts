@@ -154,6 +154,8 @@ export class LocalBackend {
     if (path === '/health') return json({ ok: true });
     if (path === '/dotenv') return new Response(this.dotenv(), { headers: { 'content-type': 'text/plain; charset=utf-8' } });
     if (path === SCHOOL_DIRECTORY_RECORDS_PATH) return handleSchoolDirectory(request, demoDirectoryRecords);
+    // The analytics stand-in: events are only kept in the request log.
+    if (path.startsWith('/analytics/')) return new Response('1', { headers: { 'content-type': 'text/plain' } });
     if (path === '/auth-middleware/signin') return handleSignInMiddleware(this.context, request);
     if (path.startsWith('/storage/v1/object/public/')) return handleStorage(this.context, request, path.slice('/storage/v1/'.length));
 
