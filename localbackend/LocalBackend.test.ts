@@ -26,3 +26,9 @@ test('analytics events sent to the stand-in are accepted and kept in the request
   expect(response.status).toBe(200);
   expect(backend.control.requests.at(-1)).toMatchObject({ method: 'POST', path: '/analytics/track/' });
 });
+
+test('the analytics stand-in lets the browser send with credentials from the app origin', async () => {
+  const response = await backend.fetch(`${backend.url}/analytics/track/`, { method: 'POST', headers: { origin: 'http://127.0.0.1:5173' } });
+  expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+  expect(response.headers.get('access-control-allow-credentials')).toBe('true');
+});

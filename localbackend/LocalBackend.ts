@@ -19,6 +19,8 @@ import { readLocalBackendSettings, type LocalBackendSettings } from './settings.
 import { handleStorage } from './storage/handleStorage.ts';
 import { SCHOOL_DIRECTORY_RECORDS_PATH } from '../src/testing/FakeSchoolDirectory.ts';
 
+const ANALYTICS_PREFIX = '/analytics/';
+
 export interface LocalBackendOptions {
   /** Settings; those not given come from the environment and the defaults. */
   readonly settings?: Partial<LocalBackendSettings>;
@@ -126,6 +128,12 @@ export class LocalBackend {
     for (const [name, value] of Object.entries(CORS_HEADERS)) headers.set(name, value);
     const asked = request.headers.get('access-control-request-headers');
     if (asked) headers.set('access-control-allow-headers', asked);
+    const origin = request.headers.get('origin');
+    if (origin && new URL(request.url).pathname.startsWith(ANALYTICS_PREFIX)) {
+      // The analytics client sends with credentials, which a wildcard origin does not allow.
+      headers.set('access-control-allow-origin', origin);
+      headers.set('access-control-allow-credentials', 'true');
+    }
     return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
   };
 
@@ -155,7 +163,7 @@ export class LocalBackend {
     if (path === '/dotenv') return new Response(this.dotenv(), { headers: { 'content-type': 'text/plain; charset=utf-8' } });
     if (path === SCHOOL_DIRECTORY_RECORDS_PATH) return handleSchoolDirectory(request, demoDirectoryRecords);
     // The analytics stand-in: events are only kept in the request log.
-    if (path.startsWith('/analytics/')) return new Response('1', { headers: { 'content-type': 'text/plain' } });
+    if (path.startsWith(ANALYTICS_PREFIX)) return new Response('1', { headers: { 'content-type': 'text/plain' } });
     if (path === '/auth-middleware/signin') return handleSignInMiddleware(this.context, request);
     if (path.startsWith('/storage/v1/object/public/')) return handleStorage(this.context, request, path.slice('/storage/v1/'.length));
 
