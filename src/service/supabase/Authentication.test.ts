@@ -1,29 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { S } from '../../generated/S';
 import { requestTo } from '../../testing/FakeFetch';
-import { FakeWebSocket } from '../../testing/FakeWebSocket';
-import { MixpanelSingleton } from '../MixpanelSingleton';
-import { ToastService } from '../toast/ToastService';
 import { Authentication } from './Authentication';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from './authStorage';
 import { openFakeBackend, sessionReply } from './testing/fakeBackend';
+import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let toasts: ReturnType<typeof ToastService.capture>;
-
-beforeEach(() => {
-  analytics = MixpanelSingleton.capture();
-  toasts = ToastService.capture();
-});
-
-afterEach(() => {
-  analytics.stop();
-  toasts.stop();
-  FakeWebSocket.reset();
-});
+const effects = captureServiceEffects();
 
 const teacher = { id: 'u1', email: 'prof@ecole.fr' };
-const eventNames = () => analytics.tracked().map((call) => call.kind === 'track' && call.name);
+const eventNames = () => effects.analytics.tracked().map((call) => call.kind === 'track' && call.name);
 
 async function signedInTeacher() {
   const { fake } = await openFakeBackend();
@@ -82,8 +68,8 @@ describe('sign-out', () => {
     await expect(Authentication.signOut()).rejects.toBe('logout failed');
 
     expect(Authentication.isUserLoggedIn()).toBe(false);
-    expect(toasts.texts).toEqual([S.current.error_base]);
-    expect(analytics.tracked().at(-1)).toEqual({ kind: 'track', name: 'logout failed', properties: { code: '500' } });
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.analytics.tracked().at(-1)).toEqual({ kind: 'track', name: 'logout failed', properties: { code: '500' } });
   });
 });
 
@@ -96,8 +82,8 @@ describe('account requests', () => {
     });
 
     await expect(Authentication.signIn(teacher.email, 'wrong')).rejects.toBe('Invalid login credentials');
-    expect(toasts.texts).toEqual([]);
-    expect(analytics.calls).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
+    expect(effects.analytics.calls).toEqual([]);
   });
 
   test('a refused password reset shows the toast and sends the event with the status text', async () => {
@@ -105,8 +91,8 @@ describe('account requests', () => {
     fake.on(requestTo('POST', '/auth/v1/recover'), { status: 429, body: { msg: 'Too many requests' } });
 
     await expect(Authentication.sendEmailToResetPassword(teacher.email)).rejects.toBe('Too many requests');
-    expect(toasts.texts).toEqual([S.current.error_base]);
-    expect(analytics.tracked()).toEqual([{ kind: 'track', name: 'Too many requests', properties: { code: '429' } }]);
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.analytics.tracked()).toEqual([{ kind: 'track', name: 'Too many requests', properties: { code: '429' } }]);
   });
 
   test('a password reset asks for the e-mail without a redirect address', async () => {
@@ -138,6 +124,6 @@ describe('account requests', () => {
     const guest = await Authentication.signInAnonymously();
     expect(guest?.id).toBe('g1');
     expect(Authentication.isGuest()).toBe(true);
-    expect(analytics.calls).toEqual([]);
+    expect(effects.analytics.calls).toEqual([]);
   });
 });

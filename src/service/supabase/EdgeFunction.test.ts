@@ -1,28 +1,14 @@
 import { FunctionsHttpError } from '@supabase/supabase-js';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { S } from '../../generated/S';
 import type { FakeFetch } from '../../testing/FakeFetch';
 import { requestTo } from '../../testing/FakeFetch';
-import { FakeWebSocket } from '../../testing/FakeWebSocket';
-import { MixpanelSingleton } from '../MixpanelSingleton';
-import { ToastService } from '../toast/ToastService';
 import { Authentication } from './Authentication';
 import { EdgeFunction } from './EdgeFunction';
 import { openFakeBackend, sessionReply } from './testing/fakeBackend';
+import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let toasts: ReturnType<typeof ToastService.capture>;
-
-beforeEach(() => {
-  analytics = MixpanelSingleton.capture();
-  toasts = ToastService.capture();
-});
-
-afterEach(() => {
-  analytics.stop();
-  toasts.stop();
-  FakeWebSocket.reset();
-});
+const effects = captureServiceEffects();
 
 async function signedInGuest(): Promise<FakeFetch> {
   const { fake } = await openFakeBackend();
@@ -42,7 +28,7 @@ describe('server functions', () => {
     expect(request?.body).toBe('{"code":"ABC123","authId":"g1"}');
     expect(request?.headers['authorization']).toBe('Bearer guest-token');
     expect(request?.headers['content-type']).toBe('application/json');
-    expect(analytics.tracked()).toEqual([{ kind: 'track', name: 'newGuestOnClass', properties: { code: 'ABC123', class_id: 'c9' } }]);
+    expect(effects.analytics.tracked()).toEqual([{ kind: 'track', name: 'newGuestOnClass', properties: { code: 'ABC123', class_id: 'c9' } }]);
   });
 
   test('a reply without "class_id" still tracks the event, with a null class', async () => {
@@ -50,7 +36,7 @@ describe('server functions', () => {
     fake.on(requestTo('POST', '/functions/v1/guestSignIn'), { body: {} });
 
     await EdgeFunction.linkGuestClass('g1', 'ABC123');
-    expect(analytics.tracked()).toEqual([{ kind: 'track', name: 'newGuestOnClass', properties: { code: 'ABC123', class_id: null } }]);
+    expect(effects.analytics.tracked()).toEqual([{ kind: 'track', name: 'newGuestOnClass', properties: { code: 'ABC123', class_id: null } }]);
   });
 
   test('the token is the one held when the call was made, even if a sign-out starts right after', async () => {
@@ -65,7 +51,7 @@ describe('server functions', () => {
     const request = fake.requests.find((r) => r.url.pathname === '/functions/v1/deleteUser');
     expect(request?.headers['authorization']).toBe('Bearer guest-token');
     expect(request?.body).toBe('{"auth_id":"g1","is_anonymous":true}');
-    expect(analytics.tracked().map((call) => call.kind === 'track' && call.name)).toEqual(['deleteAccount', 'signOut']);
+    expect(effects.analytics.tracked().map((call) => call.kind === 'track' && call.name)).toEqual(['deleteAccount', 'signOut']);
   });
 
   test('an error status reaches the caller as the function error, with no toast and no event', async () => {
@@ -75,8 +61,8 @@ describe('server functions', () => {
     const failure = await EdgeFunction.linkGuestClass('g1', 'NOPE').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(FunctionsHttpError);
     expect((failure as FunctionsHttpError).context.status).toBe(404);
-    expect(toasts.texts).toEqual([]);
-    expect(analytics.calls).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
+    expect(effects.analytics.calls).toEqual([]);
   });
 
   test('an undecodable reply gets the server-function report', async () => {
@@ -85,7 +71,7 @@ describe('server functions', () => {
 
     const failure = await EdgeFunction.linkGuestClass('g1', 'ABC123').catch((error: unknown) => error);
     expect(typeof failure).toBe('string');
-    expect(toasts.texts).toEqual([S.current.error_base]);
-    expect(analytics.tracked()).toEqual([{ kind: 'track', name: failure, properties: { code: failure } }]);
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.analytics.tracked()).toEqual([{ kind: 'track', name: failure, properties: { code: failure } }]);
   });
 });

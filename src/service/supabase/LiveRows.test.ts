@@ -1,27 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { S } from '../../generated/S';
 import type { Row } from '../../model/RowReader';
 import { requestTo, type FakeFetch } from '../../testing/FakeFetch';
 import { FakeWebSocket } from '../../testing/FakeWebSocket';
-import { MixpanelSingleton } from '../MixpanelSingleton';
-import { ToastService } from '../toast/ToastService';
 import { LiveRows } from './LiveRows';
 import { deliverRowChange, openFakeBackend } from './testing/fakeBackend';
+import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let toasts: ReturnType<typeof ToastService.capture>;
+const effects = captureServiceEffects();
 
-beforeEach(() => {
-  analytics = MixpanelSingleton.capture();
-  toasts = ToastService.capture();
-});
-
-afterEach(() => {
-  LiveRows.cancelAll();
-  analytics.stop();
-  toasts.stop();
-  FakeWebSocket.reset();
-});
+afterEach(() => LiveRows.cancelAll());
 
 /** Serves the rows of "class" that the test holds in `table`, honouring an "id" equality filter. */
 function serveClasses(fake: FakeFetch, table: Row[]): void {
@@ -110,7 +98,7 @@ describe('live rows', () => {
     );
 
     await vi.waitFor(() => expect(errors).toEqual(['JWT expired']));
-    expect(toasts.texts).toEqual([S.current.error_base]);
-    expect(analytics.tracked()).toEqual([{ kind: 'track', name: 'JWT expired', properties: { code: 'PGRST301', details: null, hint: null } }]);
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.analytics.tracked()).toEqual([{ kind: 'track', name: 'JWT expired', properties: { code: 'PGRST301', details: null, hint: null } }]);
   });
 });

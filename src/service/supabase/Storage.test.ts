@@ -1,26 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { requestTo } from '../../testing/FakeFetch';
-import { FakeWebSocket } from '../../testing/FakeWebSocket';
-import { MixpanelSingleton } from '../MixpanelSingleton';
-import { ToastService } from '../toast/ToastService';
 import { Storage } from './Storage';
 import { FAKE_BACKEND_URL, openFakeBackend } from './testing/fakeBackend';
+import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
 const publicLink = (path: string) => `${FAKE_BACKEND_URL}/storage/v1/object/public/public_files/${path}`;
 
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let toasts: ReturnType<typeof ToastService.capture>;
-
-beforeEach(() => {
-  analytics = MixpanelSingleton.capture();
-  toasts = ToastService.capture();
-});
-
-afterEach(() => {
-  analytics.stop();
-  toasts.stop();
-  FakeWebSocket.reset();
-});
+const effects = captureServiceEffects();
 
 describe('public files', () => {
   test('special-edition images: the first 100 names of the folder by name, as public links in listing order', async () => {
@@ -55,7 +41,7 @@ describe('public files', () => {
     fake.on(requestTo('POST', '/storage/v1/object/list/public_files'), { status: 400, body: { statusCode: '400', error: 'Bad', message: 'Bucket not found' } });
 
     await expect(Storage.getSpecialEditionImage('partners')).rejects.toBe('Bucket not found');
-    expect(toasts.texts).toEqual([]);
-    expect(analytics.calls).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
+    expect(effects.analytics.calls).toEqual([]);
   });
 });

@@ -1,29 +1,18 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { S } from '../../generated/S';
 import { requestTo } from '../../testing/FakeFetch';
-import { FakeWebSocket } from '../../testing/FakeWebSocket';
 import { MixpanelSingleton } from '../MixpanelSingleton';
 import { ToastService } from '../toast/ToastService';
 import { supabase } from './backendClient';
 import { DUPLICATE_SCHOOL_CODE_MESSAGE, runQuery, type QueryFailureVariant } from './failureReport';
 import { openFakeBackend } from './testing/fakeBackend';
+import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
 const queryError = { message: 'permission denied for table class', code: '42501', details: 'row 3', hint: 'grant it' };
 
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let toasts: ReturnType<typeof ToastService.capture>;
+const effects = captureServiceEffects();
 
-beforeEach(() => {
-  analytics = MixpanelSingleton.capture();
-  toasts = ToastService.capture();
-});
-
-afterEach(() => {
-  analytics.stop();
-  toasts.stop();
-  FakeWebSocket.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -61,8 +50,8 @@ describe('query failure report', () => {
     const failure = await failingSelect({ status: 409, body: { ...queryError, message } }, variant);
 
     expect(failure).toBe(message);
-    expect(toasts.texts).toEqual(toast ? [S.current.error_base] : []);
-    expect(analytics.tracked().map((call) => call.kind === 'track' && call.name)).toEqual(event ? [message] : []);
+    expect(effects.toasts.texts).toEqual(toast ? [S.current.error_base] : []);
+    expect(effects.analytics.tracked().map((call) => call.kind === 'track' && call.name)).toEqual(event ? [message] : []);
   });
 
   test('an error without details or hint sends them as null; a long message is the event name unchanged', async () => {
@@ -70,7 +59,7 @@ describe('query failure report', () => {
     const failure = await failingSelect({ status: 400, body: { message, code: 'PGRST100', details: null, hint: null } });
 
     expect(failure).toBe(message);
-    expect(analytics.tracked()).toEqual([{ kind: 'track', name: message, properties: { code: 'PGRST100', details: null, hint: null } }]);
+    expect(effects.analytics.tracked()).toEqual([{ kind: 'track', name: message, properties: { code: 'PGRST100', details: null, hint: null } }]);
   });
 
   test('a lost connection gets the standard report instead of passing silently', async () => {
@@ -81,22 +70,22 @@ describe('query failure report', () => {
     const failure = await failureOf(runQuery(supabase().from('class').select('id')));
 
     expect(failure).toEqual(expect.stringContaining('fetch failed'));
-    expect(toasts.texts).toEqual([S.current.error_base]);
-    expect(analytics.tracked()).toHaveLength(1);
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.analytics.tracked()).toHaveLength(1);
   });
 
   test('before analytics has started the caller still receives the message text', async () => {
-    analytics.stop();
+    effects.analytics.stop();
     const failure = await failingSelect({ status: 403, body: queryError });
     expect(failure).toBe(queryError.message);
-    expect(toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
   });
 
   test('a successful query gives its data and reports nothing', async () => {
     const { fake } = await openFakeBackend();
     fake.on(requestTo('GET', '/rest/v1/class'), { body: [{ id: 'c1' }] });
     await expect(runQuery(supabase().from('class').select('id'))).resolves.toEqual([{ id: 'c1' }]);
-    expect(toasts.texts).toEqual([]);
-    expect(analytics.calls).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
+    expect(effects.analytics.calls).toEqual([]);
   });
 });

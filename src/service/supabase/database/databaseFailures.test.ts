@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { Level } from '../../../constant/enum/Level';
 import { S } from '../../../generated/S';
 import { FakeFetch, requestTo } from '../../../testing/FakeFetch';
-import { FakeWebSocket } from '../../../testing/FakeWebSocket';
-import { captureDevLog } from '../../devLog';
-import { MixpanelSingleton } from '../../MixpanelSingleton';
-import { ToastService } from '../../toast/ToastService';
 import { DUPLICATE_SCHOOL_CODE_MESSAGE } from '../failureReport';
 import { openFakeBackend } from '../testing/fakeBackend';
 import { DatabaseChallenge } from './DatabaseChallenge';
@@ -17,23 +13,9 @@ import { DatabaseStats } from './DatabaseStats';
 import { DatabaseTeam } from './DatabaseTeam';
 import { DatabaseUser } from './DatabaseUser';
 import { DatabaseValidation } from './DatabaseValidation';
+import { captureServiceEffects } from '../../../testing/captureServiceEffects';
 
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let toasts: ReturnType<typeof ToastService.capture>;
-let log: ReturnType<typeof captureDevLog>;
-
-beforeEach(() => {
-  analytics = MixpanelSingleton.capture();
-  toasts = ToastService.capture();
-  log = captureDevLog();
-});
-
-afterEach(() => {
-  analytics.stop();
-  toasts.stop();
-  log.stop();
-  FakeWebSocket.reset();
-});
+const effects = captureServiceEffects();
 
 const refresh = requestTo('POST', '/rest/v1/rpc/refresh_ranking_views');
 const queryError = { message: 'violates row-level security policy', code: '42501', details: null, hint: null };
@@ -46,7 +28,7 @@ async function backend(reply: (fake: FakeFetch) => void) {
   return fake;
 }
 
-const eventNames = () => analytics.tracked().map((call) => call.kind === 'track' && call.name);
+const eventNames = () => effects.analytics.tracked().map((call) => call.kind === 'track' && call.name);
 const refreshes = (fake: FakeFetch) => fake.requests.filter(refresh).length;
 
 describe('ranking refresh after writes', () => {
@@ -64,7 +46,7 @@ describe('ranking refresh after writes', () => {
   test.each(writes)('%s starts it once, after the write succeeded', async (_name, method, write) => {
     const fake = await backend((f) => f.on((r) => r.method === method && !refresh(r), { status: 201, body: [{ id: 'c1' }] }));
     await write();
-    await vi.waitFor(() => expect(log.lines).toContain('Ranking refreshed'));
+    await vi.waitFor(() => expect(effects.log.lines).toContain('Ranking refreshed'));
     expect(fake.requests.findIndex(refresh)).toBe(1);
     expect(refreshes(fake)).toBe(1);
   });
@@ -91,9 +73,9 @@ describe('ranking refresh after writes', () => {
     await expect(DatabaseTeam.delete('t1')).resolves.toBeUndefined();
     await vi.waitFor(() => expect(refreshes(fake)).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(toasts.texts).toEqual([]);
-    expect(analytics.calls).toEqual([]);
-    expect(log.lines).not.toContain('Ranking refreshed');
+    expect(effects.toasts.texts).toEqual([]);
+    expect(effects.analytics.calls).toEqual([]);
+    expect(effects.log.lines).not.toContain('Ranking refreshed');
   });
 });
 
@@ -105,8 +87,8 @@ describe('failure variants', () => {
   ])('%s shows the toast and sends no event', async (_name, read) => {
     await backend((f) => f.on(requestTo('GET', '/rest/v1/*'), { status: 400, body: queryError }));
     await expect(read()).rejects.toBe(queryError.message);
-    expect(toasts.texts).toEqual([S.current.error_base]);
-    expect(analytics.calls).toEqual([]);
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.analytics.calls).toEqual([]);
   });
 
   test.each<[string, () => Promise<unknown>]>([
@@ -116,8 +98,8 @@ describe('failure variants', () => {
   ])('%s without exactly one row gets the standard report', async (_name, read) => {
     await backend((f) => f.on(requestTo('GET', '/rest/v1/*'), { status: 406, body: noSingleRow }));
     await expect(read()).rejects.toBe(noSingleRow.message);
-    expect(toasts.texts).toEqual([S.current.error_base]);
-    expect(analytics.tracked()).toEqual([
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.analytics.tracked()).toEqual([
       { kind: 'track', name: noSingleRow.message, properties: { code: 'PGRST116', details: 'The result contains 0 rows', hint: null } },
     ]);
   });
@@ -125,7 +107,7 @@ describe('failure variants', () => {
   test('a guest linked to no class has no profile, and nothing is shown', async () => {
     await backend((f) => f.on(requestTo('GET', '/rest/v1/guest_class'), { body: [] }));
     await expect(DatabaseUser.getUserAsGuest('g1')).resolves.toBeUndefined();
-    expect(toasts.texts).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
   });
 
   test.each([
@@ -135,14 +117,14 @@ describe('failure variants', () => {
     await backend((f) => f.on(requestTo('POST', '/rest/v1/school'), { status: 409, body: { ...queryError, message, code: '23505' } }));
     await expect(DatabaseSchool.create({ id: 's1', rne: '0750001A' })).rejects.toBe(message);
     expect(eventNames()).toEqual(events);
-    expect(toasts.texts).toHaveLength(shown.length);
+    expect(effects.toasts.texts).toHaveLength(shown.length);
   });
 
   test('the class-code check fails with the message alone', async () => {
     await backend((f) => f.on(requestTo('POST', '/rest/v1/rpc/check_class_code_exist'), { status: 500, body: queryError }));
     await expect(DatabaseClass.checkClassCode('ABC')).rejects.toBe(queryError.message);
-    expect(toasts.texts).toEqual([]);
-    expect(analytics.calls).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
+    expect(effects.analytics.calls).toEqual([]);
   });
 
   test.each<[string, () => Promise<unknown>]>([
@@ -151,14 +133,14 @@ describe('failure variants', () => {
   ])('%s answered with no row fails unreported', async (_name, write) => {
     await backend((f) => f.on((r) => r.url.pathname === '/rest/v1/class', { body: [] }));
     await expect(write()).rejects.toBeInstanceOf(Error);
-    expect(toasts.texts).toEqual([]);
-    expect(analytics.calls).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
+    expect(effects.analytics.calls).toEqual([]);
   });
 
   test('an e-mail check answered with something else than a truth value fails unreported', async () => {
     await backend((f) => f.on(requestTo('POST', '/rest/v1/rpc/check_email_exist'), { body: { exists: true } }));
     await expect(DatabaseUser.isExistingEmail('a@b.fr')).rejects.toBeInstanceOf(TypeError);
-    expect(toasts.texts).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
   });
 });
 

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { Level } from '../../../constant/enum/Level';
 import type { RecordedRequest } from '../../../testing/FakeFetch';
-import { FakeWebSocket } from '../../../testing/FakeWebSocket';
-import { captureDevLog } from '../../devLog';
-import { MixpanelSingleton } from '../../MixpanelSingleton';
-import { ToastService } from '../../toast/ToastService';
 import { openFakeBackend } from '../testing/fakeBackend';
 import { DatabaseChallenge } from './DatabaseChallenge';
 import { DatabaseChecklist } from './DatabaseChecklist';
@@ -18,23 +14,9 @@ import { DatabaseStats } from './DatabaseStats';
 import { DatabaseTeam } from './DatabaseTeam';
 import { DatabaseUser } from './DatabaseUser';
 import { DatabaseValidation } from './DatabaseValidation';
+import { captureServiceEffects } from '../../../testing/captureServiceEffects';
 
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let toasts: ReturnType<typeof ToastService.capture>;
-let log: ReturnType<typeof captureDevLog>;
-
-beforeEach(() => {
-  analytics = MixpanelSingleton.capture();
-  toasts = ToastService.capture();
-  log = captureDevLog();
-});
-
-afterEach(() => {
-  analytics.stop();
-  toasts.stop();
-  log.stop();
-  FakeWebSocket.reset();
-});
+const effects = captureServiceEffects();
 
 /** Answers like the backend would: procedures true, reads and returned writes one row, other writes nothing. */
 async function backend() {
@@ -121,8 +103,8 @@ describe('the request each operation sends', () => {
     const fake = await backend();
     await call();
     expect(described(fake.requests[0])).toEqual(expected);
-    expect(log.lines).toEqual(logLine ? [logLine] : []);
-    expect(toasts.texts).toEqual([]);
+    expect(effects.log.lines).toEqual(logLine ? [logLine] : []);
+    expect(effects.toasts.texts).toEqual([]);
   });
 });
 
