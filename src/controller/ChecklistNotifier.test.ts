@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { ChecklistStep } from '../constant/enum/ChecklistStep';
 import { Class } from '../model/class/Class';
 import { Team } from '../model/class/Team';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from '../service/supabase/authStorage';
 import { openFakeBackend, sessionReply, type FakeAuthUser } from '../service/supabase/testing/fakeBackend';
-import { ToastService } from '../service/toast/ToastService';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { checklistRow, classRow, editionRow, teamRow } from '../testing/fixtures/recordRows';
 import { ChecklistNotifier } from './ChecklistNotifier';
 import { settle } from '../testing/notifierHarness';
+import { captureServiceEffects } from '../testing/captureServiceEffects';
 
 const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 const teacher: FakeAuthUser = { id: 'auth-1', email: 'prof@ecole.fr' };
@@ -18,7 +17,7 @@ const teacher: FakeAuthUser = { id: 'auth-1', email: 'prof@ecole.fr' };
 /** Rows held in "user_checklist", by edition. */
 let stored: Record<string, Record<string, unknown>>;
 let fake: FakeFetch;
-let stopCapture: () => void;
+captureServiceEffects();
 
 function rowsFor(request: RecordedRequest) {
   const editions = (request.url.searchParams.get('edition_id') ?? '').replace(/^in\.\(|\)$/g, '').split(',');
@@ -34,16 +33,8 @@ async function open(user: FakeAuthUser = teacher): Promise<void> {
 }
 
 beforeEach(async () => {
-  const analytics = MixpanelSingleton.capture();
-  const toasts = ToastService.capture();
-  stopCapture = () => (analytics.stop(), toasts.stop());
   stored = { 'edition-1': checklistRow({ edition_id: 'edition-1', get_trained: true }) };
   await open();
-});
-
-afterEach(() => {
-  stopCapture();
-  FakeWebSocket.reset();
 });
 
 

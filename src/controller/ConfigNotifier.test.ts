@@ -1,32 +1,20 @@
 import { SemVer } from 'semver';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Config } from '../model/Config';
 import type { Row } from '../model/RowReader';
-import { captureDevLog } from '../service/devLog';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { LiveRows } from '../service/supabase/LiveRows';
 import { deliverRowChange, openFakeBackend } from '../service/supabase/testing/fakeBackend';
 import { requestTo } from '../testing/FakeFetch';
-import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { configRow } from '../testing/fixtures/recordRows';
 import { ConfigNotifier } from './ConfigNotifier';
+import { captureServiceEffects } from '../testing/captureServiceEffects';
 
 const configWith = (appVersion: string) => new Config('token', 'e1', new SemVer(appVersion), new SemVer('1.0.0'), new SemVer('1.0.0'));
 
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let log: ReturnType<typeof captureDevLog>;
+const effects = captureServiceEffects();
 
-beforeEach(() => {
-  analytics = MixpanelSingleton.capture();
-  log = captureDevLog();
-});
-
-afterEach(() => {
-  LiveRows.cancelAll();
-  analytics.stop();
-  log.stop();
-  FakeWebSocket.reset();
-});
+afterEach(() => LiveRows.cancelAll());
 
 describe('isVersionValid', () => {
   test.each([
@@ -94,7 +82,7 @@ describe('the configuration stream', () => {
     table[0] = configRow({ id: 1, app_version: 'latest' });
     deliverRowChange('config', 'UPDATE', table[0], { id: 1 });
 
-    await vi.waitFor(() => expect(log.lines.some((line) => line.startsWith('Configuration not applied'))).toBe(true));
+    await vi.waitFor(() => expect(effects.log.lines.some((line) => line.startsWith('Configuration not applied'))).toBe(true));
     expect(notifier.config).toBe(before);
     expect(announcements()).toBe(2);
   });

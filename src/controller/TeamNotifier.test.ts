@@ -1,34 +1,22 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Avatar } from '../constant/enum/Avatar';
 import { Class } from '../model/class/Class';
 import { Team } from '../model/class/Team';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
-import { openFakeBackend } from '../service/supabase/testing/fakeBackend';
-import { ToastService } from '../service/toast/ToastService';
+import { acceptWrites, openFakeBackend } from '../service/supabase/testing/fakeBackend';
 import { FakeFetch, requestTo } from '../testing/FakeFetch';
-import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { classRow, teamRow } from '../testing/fixtures/recordRows';
 import { TeamNotifier } from './TeamNotifier';
 import { settle } from '../testing/notifierHarness';
+import { captureServiceEffects } from '../testing/captureServiceEffects';
 
 const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
 let fake: FakeFetch;
-let stopCapture: () => void;
+captureServiceEffects();
 
 beforeEach(async () => {
-  const analytics = MixpanelSingleton.capture();
-  const toasts = ToastService.capture();
-  stopCapture = () => (analytics.stop(), toasts.stop());
   ({ fake } = await openFakeBackend());
-  fake.on(requestTo('POST', '/rest/v1/team'), { status: 201 });
-  fake.on(requestTo('DELETE', '/rest/v1/team'), { status: 204 });
-  fake.on(requestTo('POST', '/rest/v1/rpc/refresh_ranking_views'), { status: 204 });
-});
-
-afterEach(() => {
-  stopCapture();
-  FakeWebSocket.reset();
+  acceptWrites(fake, 'team');
 });
 
 function aClass(): Class {

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { S } from '../generated/S';
 import { Environment } from '../service/environment/Environment';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
 import { memoryAuthStorage, AUTH_STORAGE_KEY } from '../service/supabase/authStorage';
 import { openFakeBackend, sessionReply, type FakeAuthUser } from '../service/supabase/testing/fakeBackend';
-import { ToastService } from '../service/toast/ToastService';
 import { requestTo, type FakeFetch, type Reply } from '../testing/FakeFetch';
-import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { MemoryPreferences } from '../testing/MemoryPreferences';
 import { UserNotifier, type SignUpAnswers } from './UserNotifier';
+import { captureServiceEffects } from '../testing/captureServiceEffects';
 
 const teacher: FakeAuthUser = { id: 'auth-1', email: 'prof@ecole.fr' };
 const guest: FakeAuthUser = { id: 'auth-guest', is_anonymous: true };
@@ -22,8 +20,7 @@ const queryFailure = (message: string) => ({ status: 400, body: { message, code:
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 let fake: FakeFetch;
-let analytics: ReturnType<typeof MixpanelSingleton.capture>;
-let toasts: ReturnType<typeof ToastService.capture>;
+const effects = captureServiceEffects();
 
 async function open(signedInAs?: FakeAuthUser): Promise<UserNotifier> {
   const storage = memoryAuthStorage();
@@ -34,22 +31,17 @@ async function open(signedInAs?: FakeAuthUser): Promise<UserNotifier> {
   return new UserNotifier();
 }
 
-const tracked = () => analytics.tracked().map((call) => (call.kind === 'track' ? [call.name, call.properties] : []));
+const tracked = () => effects.analytics.tracked().map((call) => (call.kind === 'track' ? [call.name, call.properties] : []));
 const requests = (method: string, path: string) => fake.requests.filter(requestTo(method, path));
 
 beforeEach(async () => {
   Preferences.replaceDevice(new MemoryPreferences({ locale_key: 'fr' }));
   await Preferences.init();
   await Environment.load(async () => new Response('API_URL=http://backend.test\nAPI_KEY=k\nNEST_API=http://middleware.test\nENV_KEY=Test'));
-  analytics = MixpanelSingleton.capture();
-  toasts = ToastService.capture();
 });
 
 afterEach(() => {
-  analytics.stop();
-  toasts.stop();
   Environment.forget();
-  FakeWebSocket.reset();
   vi.unstubAllGlobals();
 });
 
@@ -70,7 +62,7 @@ describe('teacher sign-in with the middleware fallback', () => {
     const result = await users.signIn(teacher.email!, 'Wrong1234');
 
     expect(result).toBe('Invalid login credentials');
-    expect(toasts.texts).toEqual([S.current.error_base]);
+    expect(effects.toasts.texts).toEqual([S.current.error_base]);
     expect(tracked()).toEqual([
       ['Invalid login credentials', { code: reply.status }],
       ['login_validation_error', { page_id: 'onboarding_page', error_message: 'Invalid login credentials' }],
@@ -90,7 +82,7 @@ describe('teacher sign-in with the middleware fallback', () => {
     expect(result).toBeUndefined();
     expect(users.current?.id).toBe('row-1');
     expect(tracked().filter(([name]) => name === 'login_validation_success')).toHaveLength(1);
-    expect(toasts.texts).toEqual([]);
+    expect(effects.toasts.texts).toEqual([]);
   });
 
   test('approved, then the second sign-in fails too: no third run and no second question', async () => {
@@ -103,7 +95,7 @@ describe('teacher sign-in with the middleware fallback', () => {
     expect(result).toBe('Invalid login credentials');
     expect(requests('POST', '/auth/v1/token')).toHaveLength(2);
     expect(fake.requests.filter((request) => request.url.href === middleware)).toHaveLength(1);
-    expect(toasts.texts).toHaveLength(1);
+    expect(effects.toasts.texts).toHaveLength(1);
   });
 });
 
@@ -180,7 +172,7 @@ describe('sign-out', () => {
 
     expect(users.current).toBe(profile);
     expect(announcements).toBe(2);
-    expect(analytics.calls.filter((call) => call.kind === 'reset')).toHaveLength(1);
+    expect(effects.analytics.calls.filter((call) => call.kind === 'reset')).toHaveLength(1);
   });
 
   test('a teacher whose profile never loaded is still signed out of the backend', async () => {
@@ -243,7 +235,7 @@ describe('loading the profile', () => {
     await settle();
     expect(requests('GET', '/rest/v1/user')).toHaveLength(1);
     expect(users.isInitialized).toBe(true);
-    expect(analytics.calls).toContainEqual({ kind: 'identify', distinctId: teacher.id });
+    expect(effects.analytics.calls).toContainEqual({ kind: 'identify', distinctId: teacher.id });
   });
 
   test('a guest linked to a class that has no guest row: none, no profile, the event sent', async () => {

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { Level } from '../constant/enum/Level';
 import { Validation } from '../model/validation/Validation';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from '../service/supabase/authStorage';
-import { openFakeBackend, sessionReply } from '../service/supabase/testing/fakeBackend';
-import { ToastService } from '../service/toast/ToastService';
+import { acceptWrites, openFakeBackend, sessionReply } from '../service/supabase/testing/fakeBackend';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
-import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { validationRow } from '../testing/fixtures/recordRows';
 import { ValidationNotifier } from './ValidationNotifier';
 import { settle } from '../testing/notifierHarness';
+import { captureServiceEffects } from '../testing/captureServiceEffects';
 
 const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
@@ -32,23 +30,13 @@ function classRowsFor(request: RecordedRequest) {
 }
 
 let fake: FakeFetch;
-let stopCapture: () => void;
+captureServiceEffects();
 
 beforeEach(async () => {
-  const analytics = MixpanelSingleton.capture();
-  const toasts = ToastService.capture();
-  stopCapture = () => (analytics.stop(), toasts.stop());
   const storage = memoryAuthStorage({ [AUTH_STORAGE_KEY]: JSON.stringify(sessionReply({ id: 'u1', email: 'prof@ecole.fr' })) });
   ({ fake } = await openFakeBackend(undefined, storage));
   fake.on(requestTo('GET', '/rest/v1/class'), (request) => ({ body: classRowsFor(request) }));
-  fake.on(requestTo('POST', '/rest/v1/player_challenge'), { status: 201 });
-  fake.on(requestTo('DELETE', '/rest/v1/player_challenge'), { status: 204 });
-  fake.on(requestTo('POST', '/rest/v1/rpc/refresh_ranking_views'), { status: 204 });
-});
-
-afterEach(() => {
-  stopCapture();
-  FakeWebSocket.reset();
+  acceptWrites(fake, 'player_challenge');
 });
 
 

@@ -1,6 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { S } from '../../../generated/S';
-import { FakeFetch } from '../../../testing/FakeFetch';
+import { FakeFetch, requestTo } from '../../../testing/FakeFetch';
 import { FakeWebSocket, type PhoenixMessage } from '../../../testing/FakeWebSocket';
 import { memoryAuthStorage, type AuthStorage } from '../authStorage';
 import { openBackend } from '../openBackend';
@@ -21,6 +21,13 @@ export async function openFakeBackend(
     autoRefreshToken: false,
   });
   return { fake, client };
+}
+
+/** Makes the backend accept every upsert into and delete from the table, and the ranking refresh writes trigger. */
+export function acceptWrites(fake: FakeFetch, table: string): void {
+  fake.on(requestTo('POST', `/rest/v1/${table}`), { status: 201 });
+  fake.on(requestTo('DELETE', `/rest/v1/${table}`), { status: 204 });
+  fake.on(requestTo('POST', '/rest/v1/rpc/refresh_ranking_views'), { status: 204 });
 }
 
 export interface FakeAuthUser {
