@@ -61,6 +61,20 @@ describe('startUp', () => {
     expect(steps.filter((step) => !step.startsWith('backend'))).toEqual(['lock (locale fr)', 'show (fr)']);
   });
 
+  test.each([
+    ['resolves', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('the backend download starts before the asset is read and start-up goes on when it %s', async (_case, download) => {
+    Preferences.replaceDevice(new MemoryPreferences());
+    await startUp(
+      platform(undefined, {
+        prepareBackend: () => (steps.push('download'), download()),
+        fetchAsset: async () => (steps.push('asset'), new Response('', { status: 404 })),
+      }),
+    );
+    expect(steps).toEqual(['download', 'asset', 'lock (locale fr)', 'show (fr)']);
+  });
+
   test('a refused portrait lock still shows the app', async () => {
     Preferences.replaceDevice(new MemoryPreferences());
     await startUp(platform('API_URL=u\nAPI_KEY=k', { lockPortrait: () => Promise.reject(new Error('not supported')) }));

@@ -2,11 +2,13 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { devLog } from './service/devLog';
 import { Environment } from './service/environment/Environment';
 import { Preferences, type DevicePreferences } from './service/Preferences';
-import { openBackend } from './service/supabase/openBackend';
+import { loadBackendLibrary, openBackend } from './service/supabase/openBackend';
 
 export interface StartUpPlatform {
   /** Reads the environment asset (tests serve their own). */
   readonly fetchAsset?: typeof fetch;
+  /** Starts fetching what `openBackend` needs, so that it arrives while the asset is read. */
+  readonly prepareBackend?: () => Promise<unknown>;
   readonly openBackend: (url: string, key: string) => Promise<unknown>;
   readonly lockPortrait: () => Promise<unknown>;
   /** Shows the user interface; called once everything before it has completed. */
@@ -14,6 +16,7 @@ export interface StartUpPlatform {
 }
 
 export const devicePlatform: Omit<StartUpPlatform, 'showApp'> = {
+  prepareBackend: loadBackendLibrary,
   openBackend,
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
 };
@@ -30,6 +33,8 @@ function sessionOnlyStore(): DevicePreferences {
 }
 
 async function openBackendFromEnvironment(platform: StartUpPlatform): Promise<void> {
+  // A failed download surfaces when the client is opened, or not at all without a configuration.
+  void platform.prepareBackend?.().catch(() => undefined);
   try {
     await Environment.load(platform.fetchAsset);
     const url = Environment.value('API_URL');

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { Authentication } from './Authentication';
 import { Preferences } from '../Preferences';
 import { AUTH_STORAGE_KEY, type AuthStorage } from './authStorage';
@@ -17,6 +17,20 @@ export interface BackendOptions {
   readonly autoRefreshToken?: boolean;
 }
 
+let library: Promise<typeof import('@supabase/supabase-js')> | undefined;
+
+/**
+ * The client library, kept out of the app's first download: start-up calls this before it reads the
+ * environment asset so both arrive together. A failed download is tried again on the next call.
+ */
+export function loadBackendLibrary(): Promise<typeof import('@supabase/supabase-js')> {
+  library ??= import('@supabase/supabase-js').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
 let resumeWatched = false;
 
 function watchAppResume(): void {
@@ -31,6 +45,7 @@ function watchAppResume(): void {
  * known, so `Authentication` answers synchronously from then on.
  */
 export async function openBackend(url: string, key: string, options: BackendOptions = {}): Promise<SupabaseClient> {
+  const { createClient } = await loadBackendLibrary();
   const client = createClient(url, key, {
     auth: {
       storage: options.storage ?? Preferences.authStorage,
