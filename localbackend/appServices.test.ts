@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { Level } from '../src/constant/enum/Level';
-import { S } from '../src/generated/S';
 import { Edition } from '../src/model/Edition';
 import { User } from '../src/model/User';
 import { ChallengeList } from '../src/model/challenge/ChallengeList';
@@ -12,7 +11,6 @@ import { EditionStat } from '../src/model/stats/EditionStat';
 import { SchoolLevelStat } from '../src/model/stats/SchoolLevelStat';
 import { ValidationList } from '../src/model/validation/ValidationList';
 import { Authentication } from '../src/service/supabase/Authentication';
-import { memoryAuthStorage } from '../src/service/supabase/authStorage';
 import { DatabaseChallenge } from '../src/service/supabase/database/DatabaseChallenge';
 import { DatabaseClass } from '../src/service/supabase/database/DatabaseClass';
 import { DatabaseEdition } from '../src/service/supabase/database/DatabaseEdition';
@@ -22,7 +20,7 @@ import { DatabaseSchool } from '../src/service/supabase/database/DatabaseSchool'
 import { DatabaseStats } from '../src/service/supabase/database/DatabaseStats';
 import { DatabaseUser } from '../src/service/supabase/database/DatabaseUser';
 import { DatabaseValidation } from '../src/service/supabase/database/DatabaseValidation';
-import { openBackend } from '../src/service/supabase/openBackend';
+import { openLocalBackendApp } from '../src/testing/openLocalBackendApp';
 import { LocalBackend } from './LocalBackend.ts';
 import { demoId } from './seed/demoId.ts';
 
@@ -32,14 +30,7 @@ const { demo } = backend;
 const edition = demo.editions.current;
 
 beforeAll(async () => {
-  await S.load('fr');
-  await openBackend(backend.url, backend.settings.anonKey, {
-    fetch: backend.fetch,
-    transport: backend.WebSocket as unknown as typeof WebSocket,
-    storage: memoryAuthStorage(),
-    autoRefreshToken: false,
-  });
-  await Authentication.signIn(backend.settings.demoEmail, backend.settings.demoPassword);
+  await openLocalBackendApp(backend);
 });
 
 afterAll(() => Authentication.signOut());

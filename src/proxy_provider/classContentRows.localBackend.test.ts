@@ -6,57 +6,30 @@ import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
 import { EditionNotifier } from '../controller/EditionNotifier';
 import { SchoolNotifier } from '../controller/SchoolNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
-import { S } from '../generated/S';
-import { captureDevLog } from '../service/devLog';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
-import { Authentication } from '../service/supabase/Authentication';
-import { memoryAuthStorage } from '../service/supabase/authStorage';
 import { LiveRows } from '../service/supabase/LiveRows';
-import { openBackend } from '../service/supabase/openBackend';
-import { ToastService } from '../service/toast/ToastService';
 import { ManualScheduler } from '../testing/ManualScheduler';
+import { openLocalBackendApp } from '../testing/openLocalBackendApp';
 import { MemoryPreferences } from '../testing/MemoryPreferences';
-import { settle } from '../testing/notifierHarness';
+import { settleUntil } from '../testing/notifierHarness';
 import { NotifierTree } from './NotifierTree';
 import { notifierEntries } from './notifierEntries';
+import { captureServiceEffects } from '../testing/captureServiceEffects';
 
 let backend: LocalBackend;
 let scheduler: ManualScheduler;
-let stopCapture: () => void;
+captureServiceEffects();
 
 beforeEach(async () => {
-  const analytics = MixpanelSingleton.capture();
-  const toasts = ToastService.capture();
-  const log = captureDevLog();
-  stopCapture = () => (analytics.stop(), toasts.stop(), log.stop());
-  await S.load('fr');
   Preferences.replaceDevice(new MemoryPreferences());
   await Preferences.init();
-  backend = new LocalBackend();
-  await openBackend(backend.url, backend.settings.anonKey, {
-    fetch: backend.fetch,
-    transport: backend.WebSocket as unknown as typeof WebSocket,
-    storage: memoryAuthStorage(),
-    autoRefreshToken: false,
-  });
-  await Authentication.signIn(backend.settings.demoEmail, backend.settings.demoPassword);
+  backend = await openLocalBackendApp();
   scheduler = new ManualScheduler();
 });
 
-afterEach(() => {
-  LiveRows.cancelAll();
-  stopCapture();
-});
+afterEach(() => LiveRows.cancelAll());
 
-/** Runs hand-over passes and lets the backend answer until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let round = 0; round < 50 && !condition(); round += 1) {
-    scheduler.flush();
-    await settle();
-  }
-  expect(condition()).toBe(true);
-}
+const until = (condition: () => boolean) => settleUntil(scheduler, condition);
 
 test("the current class's values reach the edition, territory, challenge and school notifiers, and follow a switch", async () => {
   const tree = new NotifierTree(notifierEntries, scheduler);

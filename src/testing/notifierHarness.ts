@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
@@ -6,6 +6,7 @@ import { openFakeBackend } from '../service/supabase/testing/fakeBackend';
 import { ToastService } from '../service/toast/ToastService';
 import { FakeFetch } from './FakeFetch';
 import { FakeWebSocket } from './FakeWebSocket';
+import type { ManualScheduler } from './ManualScheduler';
 import { MemoryPreferences } from './MemoryPreferences';
 
 /** Who the notifiers see signed in; change `signedIn` and `guest` at any time. */
@@ -46,6 +47,15 @@ export async function openNotifierHarness(device: MemoryPreferences = new Memory
 /** Lets the fake backend answer every request started so far, and the notifiers react. */
 export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Runs the tree's hand-over passes and lets the backend answer until the condition holds; fails the test if it never does. */
+export async function settleUntil(scheduler: ManualScheduler, condition: () => boolean): Promise<void> {
+  for (let round = 0; round < 50 && !condition(); round += 1) {
+    scheduler.flush();
+    await settle();
+  }
+  expect(condition()).toBe(true);
 }
 
 /** A promise the test resolves when it wants to. */

@@ -1,23 +1,13 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { LocalBackend } from '../../../../localbackend/LocalBackend';
 import type { Row } from '../../../model/RowReader';
-import { Authentication } from '../Authentication';
-import { memoryAuthStorage } from '../authStorage';
 import { LiveRows } from '../LiveRows';
-import { openBackend } from '../openBackend';
 import { DatabaseClass } from './DatabaseClass';
+import { openLocalBackendApp } from '../../../testing/openLocalBackendApp';
 
 afterEach(() => LiveRows.cancelAll());
 
 test("a guest's class stream follows the row over the realtime service, and gives [] once it is deleted", async () => {
-  const backend = new LocalBackend();
-  await openBackend(backend.url, backend.settings.anonKey, {
-    fetch: backend.fetch,
-    transport: backend.WebSocket as unknown as typeof WebSocket,
-    storage: memoryAuthStorage(),
-    autoRefreshToken: false,
-  });
-  await Authentication.signIn(backend.settings.demoEmail, backend.settings.demoPassword);
+  const backend = await openLocalBackendApp();
   const classId = backend.demo.classes.current;
   const events: Row[][] = [];
   DatabaseClass.streamClass(classId).listen((rows) => events.push(rows));
