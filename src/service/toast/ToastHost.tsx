@@ -1,9 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { themeData } from '../../theme/themeData';
 import { ToastService } from './ToastService';
-
-/** How long a toast stays up, in milliseconds. */
-export const TOAST_DURATION = 2300;
 
 /**
  * Presents the toasts of `ToastService`, one at a time, through Ionic's toast overlay. The app shell
@@ -20,7 +18,7 @@ export function ToastHost() {
     presented.current = current.id;
     present({
       message: current.text,
-      duration: TOAST_DURATION,
+      duration: themeData.toast.durationMs,
       position: 'bottom',
       onDidDismiss: () => ToastService.dismissed(current.id),
     });
