@@ -7,10 +7,11 @@ import { useWatch } from '../proxy_provider/useWatch';
 import { useAppNavigator } from '../routes/NavigatorContext';
 import { useRouteEntry } from '../routes/RouteEntry';
 import { clock } from '../service/clock';
+import { launchUrl } from '../service/launchUrl';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Authentication } from '../service/supabase/Authentication';
 import { splashDecision } from './splashDecision';
-import { openStorePage } from './storeLink';
+import { storeLink } from './storeLink';
 
 interface UpdateRequired {
   readonly required: string;
@@ -54,7 +55,7 @@ export function MainRoute() {
         title={s.app_version_message_title}
         content={updateRequired ? s.app_version_message_content(updateRequired.required, updateRequired.installed) : ''}
         buttonLabel={s.app_version_message_upload}
-        onPressed={() => void openStorePage()}
+        onPressed={() => void launchUrl(storeLink())}
       />
     </>
   );

@@ -9,12 +9,3 @@ export function storeLink(platform: string = Capacitor.getPlatform()): string {
   return platform === 'ios' ? appStoreUrl : playStoreUrl;
 }
 
-/** Opens the store page outside the app; a failure changes nothing (the caller stays as it is). */
-export async function openStorePage(): Promise<void> {
-  try {
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url: storeLink() });
-  } catch {
-    // Nothing to show: the update dialog stays and the user can try again.
-  }
-}
