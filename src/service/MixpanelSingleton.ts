@@ -1,3 +1,4 @@
+import { buildSetting } from '../constant/buildSetting';
 import { devLog } from './devLog';
 
 /** Values an event property may hold. */
@@ -26,7 +27,7 @@ async function startMixpanel(token: string): Promise<AnalyticsClient> {
   // The core loader leaves out the session recorder, which the app does not use.
   const { default: mixpanel } = await import('mixpanel-browser/src/loaders/loader-module-core');
   // A local run sends its events to the local backend instead of the analytics service.
-  const apiHost: string | undefined = import.meta.env.VITE_ANALYTICS_API_HOST;
+  const apiHost = buildSetting(import.meta.env.VITE_ANALYTICS_API_HOST);
   await new Promise<void>((resolve) => mixpanel.init(token, { loaded: () => resolve(), ...(apiHost ? { api_host: apiHost } : {}) }));
   return {
     // Sent at once rather than batched: every event is flushed right after it is tracked.

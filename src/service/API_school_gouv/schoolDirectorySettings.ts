@@ -1,3 +1,5 @@
+import { buildSetting } from '../../constant/buildSetting';
+
 /** The public open-data host of the national school directory. */
 const PUBLIC_DIRECTORY_URL = 'https://data.education.gouv.fr';
 
@@ -9,9 +11,7 @@ export interface SchoolDirectorySettings {
 
 // A build may point the app at another directory (the local backend) through VITE_SCHOOL_DIRECTORY_URL.
 function configuredBaseUrl(): string {
-  const value: unknown = import.meta.env.VITE_SCHOOL_DIRECTORY_URL;
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? PUBLIC_DIRECTORY_URL : text.replace(/\/+$/, '');
+  return buildSetting(import.meta.env.VITE_SCHOOL_DIRECTORY_URL)?.replace(/\/+$/, '') ?? PUBLIC_DIRECTORY_URL;
 }
 
 const defaults: SchoolDirectorySettings = {
