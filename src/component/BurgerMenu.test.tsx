@@ -4,7 +4,7 @@ import { links } from '../constant/links';
 import { S } from '../generated/S';
 import { captureDevLog } from '../service/devLog';
 import { classPreviewRow, userRow } from '../testing/fixtures/recordRows';
-import { openFrameWorld } from '../testing/frameHarness';
+import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../testing/frameHarness';
 import { deferred } from '../testing/notifierHarness';
 import { expectPresented } from './testing/dialogProbes';
 import { BURGER_MENU_ID } from './burgerMenuId';
@@ -13,26 +13,20 @@ import '../theme/theme.css';
 const browserOpen = vi.hoisted(() => vi.fn(async (_options: { url: string }) => {}));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
-type World = Awaited<ReturnType<typeof openFrameWorld>>;
-let world: World | undefined;
+afterEach(() => browserOpen.mockClear());
 
-afterEach(async () => {
-  await menuController.close(BURGER_MENU_ID);
-  world?.stop();
-  world = undefined;
-  browserOpen.mockClear();
-});
+const openWorld = openFrameWorldPerTest();
 
-async function openMenu(options: Parameters<typeof openFrameWorld>[0] = {}) {
-  world = await openFrameWorld(options);
+async function openMenu(options: FrameWorldOptions = {}) {
+  const world = await openWorld(options);
   const menuButton = world.screen.getByRole('button', { name: 'menu' });
   await menuButton.click();
   await expect.poll(() => menuController.isOpen(BURGER_MENU_ID)).toBe(true);
   return world;
 }
 
-const trackedNames = (w: World) => w.analytics.tracked().map((call) => (call.kind === 'track' ? call.name : call.kind));
-const entry = (w: World, title: string) => w.screen.getByRole('button', { name: title, exact: true });
+const trackedNames = (w: FrameWorld) => w.analytics.tracked().map((call) => (call.kind === 'track' ? call.name : call.kind));
+const entry = (w: FrameWorld, title: string) => w.screen.getByRole('button', { name: title, exact: true });
 const menuTexts = () =>
   Array.from(document.querySelectorAll('ion-menu .burger-menu-entry, ion-menu .customized-button')).map((element) =>
     element.textContent?.trim(),
@@ -78,7 +72,7 @@ describe('BurgerMenu', () => {
   });
 
   test('the menu button sends its event, asks for a reload of stale rankings only, and opens the menu', async () => {
-    world = await openFrameWorld();
+    const world = await openWorld();
     const reload = vi.spyOn(world.rankingNotifier, 'reloadRanking').mockResolvedValue();
     await world.screen.getByRole('button', { name: 'menu' }).click();
     await expect.poll(() => menuController.isOpen(BURGER_MENU_ID)).toBe(true);
@@ -87,7 +81,7 @@ describe('BurgerMenu', () => {
   });
 
   test('opening the menu with rankings up to date loads nothing', async () => {
-    world = await openFrameWorld();
+    const world = await openWorld();
     const fetch = vi.spyOn(world.rankingNotifier, 'fetch').mockResolvedValue();
     world.rankingNotifier.needsReload = false;
     await world.screen.getByRole('button', { name: 'menu' }).click();

@@ -1,9 +1,11 @@
+import { menuController } from '@ionic/core/components';
 import { IonApp, IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppBarBase } from '../component/AppBarBase';
 import { BurgerMenu } from '../component/BurgerMenu';
+import { BURGER_MENU_ID } from '../component/burgerMenuId';
 import type { ChangeNotifier } from '../controller/ChangeNotifier';
 import { ChallengeNotifier } from '../controller/ChallengeNotifier';
 import { ChecklistNotifier } from '../controller/ChecklistNotifier';
@@ -129,4 +131,21 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
       analytics.stop();
     },
   };
+}
+
+export type FrameWorld = Awaited<ReturnType<typeof openFrameWorld>>;
+
+/**
+ * `openFrameWorld` for the tests of the calling file: after each test the side menu is closed and the world
+ * opened last is stopped. After-each hooks run last registered first: called after the file's own `afterEach`,
+ * this clean-up comes before it.
+ */
+export function openFrameWorldPerTest(): (options?: FrameWorldOptions) => Promise<FrameWorld> {
+  let world: FrameWorld | undefined;
+  afterEach(async () => {
+    await menuController.close(BURGER_MENU_ID);
+    world?.stop();
+    world = undefined;
+  });
+  return async (options) => (world = await openFrameWorld(options));
 }

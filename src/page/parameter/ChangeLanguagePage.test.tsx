@@ -1,7 +1,5 @@
-import { menuController } from '@ionic/core/components';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppBarBase } from '../../component/AppBarBase';
-import { BURGER_MENU_ID } from '../../component/burgerMenuId';
 import { UserNotifier } from '../../controller/UserNotifier';
 import { S } from '../../generated/S';
 import { useS } from '../../generated/useS';
@@ -10,19 +8,15 @@ import { ChangeLanguageRoute } from '../../route/parameter/ChangeLanguageRoute';
 import { Preferences } from '../../service/Preferences';
 import { DatabaseUser } from '../../service/supabase/database/DatabaseUser';
 import { classPreviewRow, userRow } from '../../testing/fixtures/recordRows';
-import { openFrameWorld } from '../../testing/frameHarness';
+import { openFrameWorldPerTest, type FrameWorld } from '../../testing/frameHarness';
 import '../../theme/theme.css';
 
-type World = Awaited<ReturnType<typeof openFrameWorld>>;
-let world: World | undefined;
-
 afterEach(async () => {
-  await menuController.close(BURGER_MENU_ID);
-  world?.stop();
-  world = undefined;
   vi.restoreAllMocks();
   await S.load('fr');
 });
+
+const openWorld = openFrameWorldPerTest();
 
 /** A main screen as the game screens are: it follows the user notifier and takes its texts from `S`. */
 function TextsPage() {
@@ -32,7 +26,7 @@ function TextsPage() {
 }
 
 async function openLanguageScreen(guest: boolean) {
-  world = await openFrameWorld({
+  const world = await openWorld({
     guest,
     user: guest ? userRow({ class: classPreviewRow() }) : userRow(),
     pages: { '/home': () => <TextsPage />, '/changeLanguage': () => <ChangeLanguageRoute /> },
@@ -42,12 +36,12 @@ async function openLanguageScreen(guest: boolean) {
   return world;
 }
 
-async function languageItems(w: World): Promise<HTMLElement[]> {
+async function languageItems(w: FrameWorld): Promise<HTMLElement[]> {
   const items = () => Array.from(w.visiblePage()?.querySelectorAll<HTMLElement>('ion-item') ?? []);
   await expect.poll(() => items().length).toBe(2);
   return items();
 }
-const row = (w: World, label: string) => w.screen.getByRole('button', { name: label });
+const row = (w: FrameWorld, label: string) => w.screen.getByRole('button', { name: label });
 const titles = () => Array.from(document.querySelectorAll('.app-bar-base__main-title')).map((title) => title.textContent);
 
 describe('ChangeLanguagePage', () => {
