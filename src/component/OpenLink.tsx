@@ -1,9 +1,6 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { ButtonType } from '../constant/enum/ButtonType';
-import { useS } from '../generated/useS';
-import { devLog } from '../service/devLog';
+import { copyLink } from '../service/copyLink';
 import { launchUrl } from '../service/launchUrl';
-import { ToastService } from '../service/toast/ToastService';
 import { CustomizedButton } from './CustomizedButton';
 import './OpenLink.css';
 
@@ -19,17 +16,6 @@ export interface OpenLinkProps {
 
 /** A link card: title, explanation, the address in a box that copies it, and a button that opens it. */
 export function OpenLink({ title, description, link, buttonLabel, image }: OpenLinkProps) {
-  const s = useS();
-  const copy = async () => {
-    try {
-      await Clipboard.write({ string: link });
-    } catch (error) {
-      // Saying "copied" when nothing was copied would mislead.
-      devLog(`Copying the link failed: ${String(error)}`);
-      return;
-    }
-    ToastService.show(s.help_page_form_snackbar_content);
-  };
   return (
     <section className="open-link">
       <div className="open-link__heading">
@@ -37,7 +23,7 @@ export function OpenLink({ title, description, link, buttonLabel, image }: OpenL
         <span className="text-body-medium">{title}</span>
       </div>
       <p className="open-link__description text-body-large">{description}</p>
-      <button type="button" className="open-link__address text-body-large" onClick={() => void copy()}>
+      <button type="button" className="open-link__address text-body-large" onClick={() => void copyLink(link)}>
         {link}
       </button>
       <CustomizedButton type={ButtonType.secondaryButton} fixedSize={{ width: '100%' }} onPressed={() => void launchUrl(link)}>
