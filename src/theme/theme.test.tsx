@@ -2,20 +2,11 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonButton, IonInput } from '@ionic/react';
 import { toastController } from '@ionic/core/components';
+import { computedColor, nativeButton } from '../component/testing/ionicProbes';
 import { argbToCss } from '../constant/colors';
 import { palette, type PaletteColor } from './palette';
 import { textStyle, textStyles, type TextRole } from './textStyles';
 import './theme.css';
-
-/** Chromium's computed form of a CSS colour. */
-function computedColor(css: string): string {
-  const probe = document.createElement('div');
-  probe.style.color = css;
-  document.body.append(probe);
-  const color = getComputedStyle(probe).color;
-  probe.remove();
-  return color;
-}
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
@@ -54,8 +45,7 @@ describe('component themes', () => {
       </IonButton>,
     );
     const host = screen.container.querySelector('ion-button')!;
-    await expect.poll(() => host.shadowRoot?.querySelector('.button-native')).toBeTruthy();
-    const native = getComputedStyle(host.shadowRoot!.querySelector('.button-native')!);
+    const native = getComputedStyle(await nativeButton(screen.container, 0));
     expect(getComputedStyle(host).opacity).toBe('1');
     expect(native.backgroundColor).toBe(computedColor(argbToCss(background)));
     expect(native.color).toBe(computedColor(argbToCss(palette.disableDarkBlue)));
