@@ -1,4 +1,4 @@
-import { schoolDirectoryRecords, type SchoolDirectoryRecord } from '../../src/testing/FakeSchoolDirectory.ts';
+import { schoolDirectoryRecord, schoolDirectoryRecords, type SchoolDirectoryRecord } from '../../src/testing/FakeSchoolDirectory.ts';
 
 interface Commune {
   readonly name: string;
@@ -46,19 +46,7 @@ function communeRecords(commune: Commune, index: number): SchoolDirectoryRecord[
 }
 
 /** The demo school registered in the backend, also findable in the directory by its code. */
-export const demoSchoolRecord: SchoolDirectoryRecord = {
-  appellation_officielle: 'Ecole élémentaire Les Tilleuls',
-  numero_uai: '0931234A',
-  libelle_commune: 'Montreuil',
-  code_postal_uai: '93100',
-  nature_uai_libe: 'ECOLE DE NIVEAU ELEMENTAIRE',
-  secteur_public_prive_libe: 'Public',
-  libelle_academie: 'Créteil',
-  code_academie: '24',
-  code_departement: '093',
-  code_region: '11',
-  position: { lon: 2.4411, lat: 48.8611 },
-};
+export const demoSchoolRecord: SchoolDirectoryRecord = schoolDirectoryRecord({ numero_uai: '0931234A' });
 
 const montreuilStreets = [
   'Anatole France', 'Paul Bert', 'Danton', 'Voltaire', 'Diderot', 'Condorcet', 'Jean Moulin', 'Romain Rolland',
