@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { capitalize, isEmail, isValidPassword } from './StringExtension';
+import { capitalize, compareCodeUnits, isEmail, isValidPassword } from './StringExtension';
 
 describe('isEmail', () => {
   test.each([
@@ -45,4 +45,8 @@ describe('capitalize', () => {
   ])('%j → %j', (text, expected) => {
     expect(capitalize(text)).toBe(expected);
   });
+});
+
+test('texts sort code unit by code unit, not by locale', () => {
+  expect(['école', 'b', 'Z', 'a', 'B'].sort(compareCodeUnits)).toEqual(['B', 'Z', 'a', 'b', 'école']);
 });

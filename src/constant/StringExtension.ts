@@ -14,3 +14,13 @@ export function isValidPassword(text: string): boolean {
 export function capitalize(text: string): string {
   return text.slice(0, 1).toUpperCase() + text.slice(1).toLowerCase();
 }
+
+/** Orders texts code unit by code unit, never by locale: upper case before lower case, accented letters after "z". */
+export function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** Orders records by name, code unit by code unit. */
+export function byName(a: { readonly name: string }, b: { readonly name: string }): number {
+  return compareCodeUnits(a.name, b.name);
+}

@@ -1,4 +1,5 @@
 import { ChecklistStep } from '../constant/enum/ChecklistStep';
+import { compareCodeUnits } from '../constant/StringExtension';
 import type { Class } from '../model/class/Class';
 import { Checklist } from '../model/Checklist';
 import { Authentication } from '../service/supabase/Authentication';
@@ -44,7 +45,7 @@ function storedStepOf(step: ChecklistStep): StoredStep | undefined {
 }
 
 function byEditionId(a: Checklist, b: Checklist): number {
-  return a.editionId < b.editionId ? -1 : a.editionId > b.editionId ? 1 : 0;
+  return compareCodeUnits(a.editionId, b.editionId);
 }
 
 function hasClassOf(currentClass: Class | undefined): boolean {

@@ -1,5 +1,6 @@
 import type { ClassSpecificity } from '../constant/enum/ClassSpecificity';
 import type { Level } from '../constant/enum/Level';
+import { byName } from '../constant/StringExtension';
 import { Class } from '../model/class/Class';
 import { ClassPreview } from '../model/class/ClassPreview';
 import type { Edition } from '../model/Edition';
@@ -31,11 +32,6 @@ interface ClassDeletionSteps {
   readonly onLastClassOfEditionAndLevel: (editionId: string, level: Level) => unknown;
   readonly onLastClassOfEdition: (editionId: string) => unknown;
   readonly onLastClassOfSchool: (schoolId: string) => unknown;
-}
-
-// Code unit by code unit: upper case before lower case.
-function byName(a: { readonly name: string }, b: { readonly name: string }): number {
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
 }
 
 function codeOf(row: Row): string {

@@ -1,16 +1,12 @@
+import { byName, compareCodeUnits } from '../constant/StringExtension';
 import type { Class } from '../model/class/Class';
 import type { Player } from '../model/class/Player';
 import type { Team } from '../model/class/Team';
 import { DatabasePlayer } from '../service/supabase/database/DatabasePlayer';
 import { ChangeNotifier } from './ChangeNotifier';
 
-function byName(a: Player, b: Player): number {
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
-}
-
 function byNameIgnoringCase(a: Player, b: Player): number {
-  const [left, right] = [a.name.toLowerCase(), b.name.toLowerCase()];
-  return left < right ? -1 : left > right ? 1 : 0;
+  return compareCodeUnits(a.name.toLowerCase(), b.name.toLowerCase());
 }
 
 function idsOf(list: readonly Player[]): Set<string> {

@@ -1,4 +1,5 @@
 import type { SchoolSpecificity } from '../constant/enum/SchoolSpecificity';
+import { byName } from '../constant/StringExtension';
 import { School } from '../model/school/School';
 import { Authentication } from '../service/supabase/Authentication';
 import { DatabaseSchool } from '../service/supabase/database/DatabaseSchool';
@@ -7,11 +8,6 @@ import { Listener } from './Listener';
 
 /** The class notifier's user id, the current class's school id (each or none), the class notifier's reload-all flag. */
 export type SchoolUpdateValues = readonly [string | undefined, string | undefined, boolean];
-
-// Code unit by code unit: upper case before lower case.
-function byName(a: School, b: School): number {
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
-}
 
 /**
  * The schools and other structures of the signed-in teacher's classes, loaded once per sign-in, and the creation of

@@ -1,13 +1,9 @@
 import { SchoolSearchType } from '../../constant/enum/SchoolSearchType';
 import { SchoolType } from '../../constant/enum/SchoolType';
+import { byName, compareCodeUnits } from '../../constant/StringExtension';
 import type { School } from '../../model/school/School';
 import { SchoolGovRepo } from '../../service/API_school_gouv/SchoolGovRepo';
 import { ChangeNotifier } from '../ChangeNotifier';
-
-// Code unit by code unit: upper case before lower case, accented letters after "z".
-function byCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 /** State of the school search form: the schools the directory found and the choices derived from them. */
 export class SchoolFormNotifier extends ChangeNotifier {
@@ -75,7 +71,7 @@ export class SchoolFormNotifier extends ChangeNotifier {
 
   /** The results, sorted by name in place, so every later reader sees that order. */
   get schools(): School[] {
-    return this._results.sort((a, b) => byCodeUnits(a.name, b.name));
+    return this._results.sort(byName);
   }
 
   /** The distinct school types found, in declaration order. */
@@ -84,16 +80,16 @@ export class SchoolFormNotifier extends ChangeNotifier {
   }
 
   get names(): string[] {
-    return [...this._names].sort(byCodeUnits);
+    return [...this._names].sort(compareCodeUnits);
   }
 
   /** Every zip code found, repeats included, sorted. */
   get zipCodes(): string[] {
-    return [...this._zipCodes].sort(byCodeUnits);
+    return [...this._zipCodes].sort(compareCodeUnits);
   }
 
   get cities(): string[] {
-    return [...this._cities].sort(byCodeUnits);
+    return [...this._cities].sort(compareCodeUnits);
   }
 
   /** The first result, in the stored order, with exactly this name; throws when none has it. */
