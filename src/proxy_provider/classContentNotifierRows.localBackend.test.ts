@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { LocalBackend } from '../../localbackend/LocalBackend';
+import { expect, test } from 'vitest';
 import { ChecklistStep } from '../constant/enum/ChecklistStep';
 import { ChecklistNotifier } from '../controller/ChecklistNotifier';
 import { ClassNotifier } from '../controller/ClassNotifier';
@@ -9,33 +8,13 @@ import { PlayerNotifier } from '../controller/PlayerNotifier';
 import { RankingNotifier } from '../controller/RankingNotifier';
 import { TeamNotifier } from '../controller/TeamNotifier';
 import { ValidationNotifier } from '../controller/ValidationNotifier';
-import { Preferences } from '../service/Preferences';
-import { LiveRows } from '../service/supabase/LiveRows';
-import { ManualScheduler } from '../testing/ManualScheduler';
-import { openLocalBackendApp } from '../testing/openLocalBackendApp';
-import { MemoryPreferences } from '../testing/MemoryPreferences';
-import { settleUntil } from '../testing/notifierHarness';
-import { NotifierTree } from './NotifierTree';
-import { notifierEntries } from './notifierEntries';
-import { captureServiceEffects } from '../testing/captureServiceEffects';
+import { localBackendTreePerTest } from '../testing/localBackendTreePerTest';
 
-let backend: LocalBackend;
-let scheduler: ManualScheduler;
-captureServiceEffects();
-
-beforeEach(async () => {
-  Preferences.replaceDevice(new MemoryPreferences());
-  await Preferences.init();
-  backend = await openLocalBackendApp();
-  scheduler = new ManualScheduler();
-});
-
-afterEach(() => LiveRows.cancelAll());
-
-const until = (condition: () => boolean) => settleUntil(scheduler, condition);
+const local = localBackendTreePerTest();
 
 test('the current class reaches the team, checklist, player, validation and ranking notifiers, and follows a switch', async () => {
-  const tree = new NotifierTree(notifierEntries, scheduler);
+  const { backend, until } = local;
+  const tree = local.openTree();
   const rankings = tree.read(RankingNotifier);
   const classes = tree.read(ClassNotifier);
   const checklists = tree.read(ChecklistNotifier);

@@ -1,38 +1,17 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { LocalBackend } from '../../localbackend/LocalBackend';
+import { expect, test } from 'vitest';
 import { ChallengeNotifier } from '../controller/ChallengeNotifier';
 import { ClassNotifier } from '../controller/ClassNotifier';
 import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
 import { EditionNotifier } from '../controller/EditionNotifier';
 import { SchoolNotifier } from '../controller/SchoolNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
-import { Preferences } from '../service/Preferences';
-import { LiveRows } from '../service/supabase/LiveRows';
-import { ManualScheduler } from '../testing/ManualScheduler';
-import { openLocalBackendApp } from '../testing/openLocalBackendApp';
-import { MemoryPreferences } from '../testing/MemoryPreferences';
-import { settleUntil } from '../testing/notifierHarness';
-import { NotifierTree } from './NotifierTree';
-import { notifierEntries } from './notifierEntries';
-import { captureServiceEffects } from '../testing/captureServiceEffects';
+import { localBackendTreePerTest } from '../testing/localBackendTreePerTest';
 
-let backend: LocalBackend;
-let scheduler: ManualScheduler;
-captureServiceEffects();
-
-beforeEach(async () => {
-  Preferences.replaceDevice(new MemoryPreferences());
-  await Preferences.init();
-  backend = await openLocalBackendApp();
-  scheduler = new ManualScheduler();
-});
-
-afterEach(() => LiveRows.cancelAll());
-
-const until = (condition: () => boolean) => settleUntil(scheduler, condition);
+const local = localBackendTreePerTest();
 
 test("the current class's values reach the edition, territory, challenge and school notifiers, and follow a switch", async () => {
-  const tree = new NotifierTree(notifierEntries, scheduler);
+  const { backend, until } = local;
+  const tree = local.openTree();
   const challenges = tree.read(ChallengeNotifier);
   const classes = tree.read(ClassNotifier);
   const editions = tree.read(EditionNotifier);
