@@ -1,19 +1,17 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ClassNotifier } from '../controller/ClassNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
 import { S } from '../generated/S';
 import type { Class } from '../model/class/Class';
 import { plain } from '../proxy_provider/NotifierEntry';
 import { NotifierTree } from '../proxy_provider/NotifierTree';
-import { NotifierTreeContext } from '../proxy_provider/NotifierTreeContext';
 import { AppNavigator } from '../routes/AppNavigator';
-import { AppNavigatorView } from '../routes/AppNavigatorView';
 import { Authentication } from '../service/supabase/Authentication';
 import '../theme/theme.css';
 import { PopupFloattingButton } from './PopupFloattingButton';
 import { pressHardwareBack } from './testing/pressHardwareBack';
+import { renderNavigatorApp } from '../testing/renderNavigatorApp';
 
 beforeAll(async () => {
   await S.load('fr');
@@ -49,13 +47,7 @@ async function mount({ guest = false, adult = false } = {}) {
   const tree = new NotifierTree([plain(UserNotifier), { type: ClassNotifier, create: () => classes, dependsOn: [] }]);
   const navigator = new AppNavigator((name) => ({ settings: undefined, page: () => <Page name={name} withButton={name === '/home'} /> }));
   navigator.push('/home');
-  const screen = await render(
-    <NotifierTreeContext.Provider value={tree}>
-      <IonApp>
-        <AppNavigatorView navigator={navigator} />
-      </IonApp>
-    </NotifierTreeContext.Provider>,
-  );
+  const screen = await renderNavigatorApp(navigator, tree);
   const sheet = () => document.querySelector<HTMLIonModalElement>('ion-modal.quick-validation-sheet')!;
   const sheetShown = () => {
     const element = sheet();

@@ -1,16 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { IonApp } from '@ionic/react';
 import { SemVer } from 'semver';
 import { ChangeNotifier } from '../controller/ChangeNotifier';
 import { ConfigNotifier } from '../controller/ConfigNotifier';
 import { S } from '../generated/S';
 import { NotifierTree } from '../proxy_provider/NotifierTree';
-import { NotifierTreeContext } from '../proxy_provider/NotifierTreeContext';
 import { AppNavigator } from '../routes/AppNavigator';
-import { AppNavigatorView } from '../routes/AppNavigatorView';
 import { Routes } from '../routes/Routes';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { renderNavigatorApp } from '../testing/renderNavigatorApp';
 
 /** The configuration notifier as the splash sees it, driven by the test. */
 class ConfigProgress extends ChangeNotifier {
@@ -36,13 +33,7 @@ async function mountSplash() {
   const tree = new NotifierTree([{ type: ConfigNotifier, create: () => config, dependsOn: [] }]);
   const navigator = new AppNavigator(Routes.generate);
   navigator.push('/');
-  const screen = await render(
-    <NotifierTreeContext.Provider value={tree}>
-      <IonApp>
-        <AppNavigatorView navigator={navigator} />
-      </IonApp>
-    </NotifierTreeContext.Provider>,
-  );
+  const screen = await renderNavigatorApp(navigator, tree);
   await expect.element(screen.getByRole('img', { name: 'Tavrel' })).toBeVisible();
   return { config, navigator, screen };
 }
