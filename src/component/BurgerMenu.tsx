@@ -8,7 +8,7 @@ import { useNotifierTree } from '../proxy_provider/NotifierTreeContext';
 import type { AppNavigator } from '../routes/AppNavigator';
 import { NavigatorContext } from '../routes/NavigatorContext';
 import { NAV_ID } from '../routes/AppNavigatorView';
-import { devLog } from '../service/devLog';
+import { logFailure } from '../service/devLog';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { BurgerMenuEntries, type SignOutKind } from './BurgerMenuEntries';
 import { BURGER_MENU_ID } from './burgerMenuId';
@@ -46,7 +46,7 @@ export function BurgerMenu({ navigator }: BurgerMenuProps) {
         () => {
           if (leftClass !== undefined) MixpanelSingleton.track('GuestHasLeftClass', { code: leftClass.code, class_id: leftClass.id });
         },
-        (error: unknown) => devLog(`Guest account deletion failed: ${String(error)}`),
+        logFailure('Guest account deletion'),
       );
     }
     userNotifier.signOut();

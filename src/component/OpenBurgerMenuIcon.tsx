@@ -3,7 +3,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { RankingNotifier } from '../controller/RankingNotifier';
 import { useRead } from '../proxy_provider/useRead';
-import { devLog } from '../service/devLog';
+import { logFailure } from '../service/devLog';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { BURGER_MENU_ID } from './burgerMenuId';
 import './OpenBurgerMenuIcon.css';
@@ -19,7 +19,7 @@ export function OpenBurgerMenuIcon() {
       onClick={() => {
         MixpanelSingleton.track('menu_click', { page_id: 'home_page' });
         // The menu is the only way to the rankings: reload them now if anything changed since their last load.
-        rankingNotifier.reloadRanking().catch((error: unknown) => devLog(`Ranking reload failed: ${String(error)}`));
+        rankingNotifier.reloadRanking().catch(logFailure('Ranking reload'));
         void menuController.open(BURGER_MENU_ID);
       }}
     >

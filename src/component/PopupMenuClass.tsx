@@ -8,7 +8,7 @@ import type { ClassPreview } from '../model/class/ClassPreview';
 import { useRead } from '../proxy_provider/useRead';
 import { useWatch } from '../proxy_provider/useWatch';
 import { clock } from '../service/clock';
-import { devLog } from '../service/devLog';
+import { devLog, logFailure } from '../service/devLog';
 import { classSwitcherChoices } from './classSwitcherChoices';
 import { useScreenMetrics } from './layout/ScreenMetrics';
 import './PopupMenuClass.css';
@@ -60,7 +60,7 @@ export function PopupMenuClass({ reloadRanking }: PopupMenuClassProps) {
       return;
     }
     if (!isMounted.current || !reloadRanking) return;
-    rankingNotifier.reloadRanking({ force: true }).catch((error: unknown) => devLog(`Ranking reload failed: ${String(error)}`));
+    rankingNotifier.reloadRanking({ force: true }).catch(logFailure('Ranking reload'));
   };
 
   return (

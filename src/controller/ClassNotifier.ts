@@ -7,7 +7,7 @@ import type { Edition } from '../model/Edition';
 import { RowReader, type Row } from '../model/RowReader';
 import type { School } from '../model/school/School';
 import type { User } from '../model/User';
-import { devLog } from '../service/devLog';
+import { logFailure } from '../service/devLog';
 import { Authentication } from '../service/supabase/Authentication';
 import { DatabaseClass } from '../service/supabase/database/DatabaseClass';
 import { GuestClassStream } from './GuestClassStream';
@@ -36,10 +36,6 @@ interface ClassDeletionSteps {
 
 function codeOf(row: Row): string {
   return RowReader.of(row, 'class').text('code');
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => devLog(`${what} failed: ${String(error)}`);
 }
 
 /**

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import lte from 'semver/functions/lte';
 import { Config } from '../model/Config';
 import type { Row } from '../model/RowReader';
-import { devLog } from '../service/devLog';
+import { devLog, logFailure } from '../service/devLog';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { DatabaseConfig } from '../service/supabase/database/DatabaseConfig';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -35,7 +35,7 @@ export class ConfigNotifier extends ChangeNotifier {
     // The stream starts only once the installed version is known, so the version check never sees one without it.
     void this.fetchPackageInfo()
       .then(() => this.streamConfig())
-      .catch((error: unknown) => devLog(`Configuration start failed: ${String(error)}`));
+      .catch(logFailure('Configuration start'));
   }
 
   get config(): Config | undefined {
@@ -61,7 +61,7 @@ export class ConfigNotifier extends ChangeNotifier {
   private streamConfig(): void {
     DatabaseConfig.streamConfig().listen(
       (rows) => void this.configReceived(rows),
-      (error) => devLog(`Configuration stream failed: ${String(error)}`),
+      logFailure('Configuration stream'),
     );
   }
 

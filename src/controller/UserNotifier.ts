@@ -3,7 +3,7 @@ import { S } from '../generated/S';
 import { formatLocalDate } from '../model/localDate';
 import { User } from '../model/User';
 import { clock } from '../service/clock';
-import { devLog } from '../service/devLog';
+import { devLog, logFailure } from '../service/devLog';
 import { Environment } from '../service/environment/Environment';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
@@ -157,9 +157,7 @@ export class UserNotifier extends Listener<User> {
     } catch (failure) {
       const text = failureText(failure);
       // The account without its user row would be unusable: remove it again in the background.
-      this.deleteAccountAfterSignIn(answers.email, answers.password).catch((error: unknown) =>
-        devLog(`Removing the half-made account failed: ${String(error)}`),
-      );
+      this.deleteAccountAfterSignIn(answers.email, answers.password).catch(logFailure('Removing the half-made account'));
       return text;
     }
     return undefined;

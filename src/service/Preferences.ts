@@ -5,7 +5,7 @@ import { S } from '../generated/S';
 import { Challenge } from '../model/challenge/Challenge';
 import type { ChallengeList } from '../model/challenge/ChallengeList';
 import { Edition } from '../model/Edition';
-import { devLog } from './devLog';
+import { devLog, logFailure } from './devLog';
 import { AUTH_STORAGE_KEY } from './supabase/authStorage';
 
 /** The part of the device store the app uses. */
@@ -76,7 +76,7 @@ export class Preferences {
 
   /** A write nobody waits for: a failure to reach the device goes to the developer log. */
   private static inBackground(pending: Promise<unknown>): void {
-    pending.catch((error: unknown) => devLog(`Preferences write failed: ${String(error)}`));
+    pending.catch(logFailure('Preferences write'));
   }
 
   private static textList(key: string): string[] | undefined {

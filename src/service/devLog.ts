@@ -15,3 +15,8 @@ export function captureDevLog(): { lines: string[]; stop: () => void } {
   sink = (line) => lines.push(line);
   return { lines, stop: () => (sink = previous) };
 }
+
+/** A rejection handler that logs "<what> failed: <error>", for work nobody waits on. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => devLog(`${what} failed: ${String(error)}`);
+}

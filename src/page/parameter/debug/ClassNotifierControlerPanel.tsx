@@ -12,7 +12,7 @@ import { EditionNotifier } from '../../../controller/EditionNotifier';
 import { SchoolNotifier } from '../../../controller/SchoolNotifier';
 import { School } from '../../../model/school/School';
 import { useNotifierTree } from '../../../proxy_provider/NotifierTreeContext';
-import { devLog } from '../../../service/devLog';
+import { devLog, logFailure } from '../../../service/devLog';
 
 type Dialog = 'create' | 'setCurrent' | 'delete';
 
@@ -55,7 +55,7 @@ export function ClassNotifierControlerPanel() {
     tree
       .read(ClassNotifier)
       .setCurrentClass(values.class_id)
-      .catch((error: unknown) => devLog(`Set current class failed: ${String(error)}`));
+      .catch(logFailure('Set current class'));
   };
 
   const remove = (values: Record<string, string>) => {

@@ -2,10 +2,8 @@ import { CustomElevatedButton } from '../../../component/CustomElevatedButton';
 import { UserNotifier } from '../../../controller/UserNotifier';
 import { S } from '../../../generated/S';
 import { useNotifierTree } from '../../../proxy_provider/NotifierTreeContext';
-import { devLog } from '../../../service/devLog';
+import { devLog, logFailure } from '../../../service/devLog';
 import { debugAccount } from './debugAccount';
-
-const logFailure = (what: string) => (error: unknown) => devLog(`${what} failed: ${String(error)}`);
 
 /** Sign the test account in or out, reload everything, switch the language. */
 export function UserNotifierControlerPanel() {
