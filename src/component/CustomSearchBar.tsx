@@ -1,9 +1,8 @@
-import { useState, useSyncExternalStore } from 'react';
 import { closeCircle, search } from 'ionicons/icons';
 import type { ArgbColor } from '../constant/colors';
 import { palette } from '../theme/palette';
 import { CustomTextFormField } from './CustomTextFormField';
-import { TextController } from './TextController';
+import { useControllerText, useTextController, type TextController } from './TextController';
 
 export interface CustomSearchBarProps {
   label: string;
@@ -19,13 +18,9 @@ export interface CustomSearchBarProps {
 
 /** The search input of the lists: no delay of its own; callers that want one add it. */
 export function CustomSearchBar({ label, color, onSearch, controller, clearLabel }: CustomSearchBarProps) {
-  const [ownController] = useState(() => controller ?? new TextController());
+  const ownController = useTextController();
   const searchBarController = controller ?? ownController;
-  const text = useSyncExternalStore(
-    (listener) => searchBarController.subscribe(listener),
-    () => searchBarController.text,
-  );
-  const hasText = text !== '';
+  const hasText = useControllerText(searchBarController) !== '';
   return (
     <div style={{ padding: 16 }}>
       <CustomTextFormField

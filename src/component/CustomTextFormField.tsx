@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { argbToCss, withOpacity, type ArgbColor } from '../constant/colors';
 import { palette } from '../theme/palette';
 import type { FocusNode } from './FocusNode';
-import type { TextController } from './TextController';
+import { useControllerText, type TextController } from './TextController';
 import { useFormField } from './useFormField';
 import { fieldIsNotEmpty, validateEmail, validatePassword, type Validator } from './validators';
 import './CustomTextFormField.css';
@@ -79,8 +79,6 @@ export function chooseValidator({ validator, keyboardType = 'text', isRequired =
   return undefined;
 }
 
-const noSubscription = () => () => {};
-
 /** Every text input of the app: themed, checked by its form, with an optional trailing button. */
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const {
@@ -108,10 +106,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   } = props;
 
   const [ownText, setOwnText] = useState('');
-  const controllerText = useSyncExternalStore(
-    controller ? (listener) => controller.subscribe(listener) : noSubscription,
-    () => controller?.text ?? '',
-  );
+  const controllerText = useControllerText(controller);
   const text = controller ? controllerText : ownText;
   const ownTextRef = useRef('');
   const currentText = () => controller?.text ?? ownTextRef.current;

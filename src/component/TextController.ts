@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 /** The text of one input, owned by the screen: the screen reads and writes it, the field draws it. */
 export class TextController {
@@ -34,6 +34,12 @@ export class TextController {
       this.#listeners.delete(listener);
     };
   }
+}
+
+/** The controller's text (empty without one); the caller re-renders after each change. */
+export function useControllerText(controller: TextController | undefined): string {
+  const subscribe = useCallback((listener: () => void) => controller?.subscribe(listener) ?? (() => {}), [controller]);
+  return useSyncExternalStore(subscribe, () => controller?.text ?? '');
 }
 
 /** A controller made once for the life of the calling component. */
