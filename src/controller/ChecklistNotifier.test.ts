@@ -3,7 +3,7 @@ import { ChecklistStep } from '../constant/enum/ChecklistStep';
 import { Class } from '../model/class/Class';
 import { Team } from '../model/class/Team';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from '../service/supabase/authStorage';
-import { openFakeBackend, sessionReply, type FakeAuthUser } from '../service/supabase/testing/fakeBackend';
+import { openFakeBackend, refusedReply, sessionReply, type FakeAuthUser } from '../service/supabase/testing/fakeBackend';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { checklistRow, classRow, editionRow, teamRow } from '../testing/fixtures/recordRows';
@@ -11,7 +11,6 @@ import { ChecklistNotifier } from './ChecklistNotifier';
 import { settle } from '../testing/notifierHarness';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
 
-const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 const teacher: FakeAuthUser = { id: 'auth-1', email: 'prof@ecole.fr' };
 
 /** Rows held in "user_checklist", by edition. */
@@ -68,7 +67,7 @@ describe('loading', () => {
   });
 
   test('a failed creation leaves no current checklist', async () => {
-    fake.once(requestTo('POST', '/rest/v1/user_checklist'), refused);
+    fake.once(requestTo('POST', '/rest/v1/user_checklist'), refusedReply);
     const { notifier } = await loaded(classOf('edition-2'));
     expect(notifier.current).toBeUndefined();
   });
@@ -141,7 +140,7 @@ describe('updateChecklist', () => {
 
   test('a refused tap puts the step back, after two announcements', async () => {
     const { notifier, announcements } = await loaded();
-    fake.once(requestTo('POST', '/rest/v1/user_checklist'), refused);
+    fake.once(requestTo('POST', '/rest/v1/user_checklist'), refusedReply);
     notifier.updateChecklist(ChecklistStep.getTrained);
     expect(notifier.current?.getTrained).toBe(false);
     await settle();
@@ -154,7 +153,7 @@ describe('updateChecklist', () => {
     const { notifier } = await loaded();
     const tapped = notifier.current;
     let refuse!: () => void;
-    fake.once(requestTo('POST', '/rest/v1/user_checklist'), () => new Promise((resolve) => (refuse = () => resolve(refused))));
+    fake.once(requestTo('POST', '/rest/v1/user_checklist'), () => new Promise((resolve) => (refuse = () => resolve(refusedReply))));
     notifier.updateChecklist(ChecklistStep.getTrained);
     notifier.update(['user-1', classOf('edition-2'), 'edition-2', false]);
     await settle();
@@ -173,7 +172,7 @@ describe('updateChecklist', () => {
     // Routes are checked newest first: registered last to first, so the first tap meets the first answer.
     const answers = [...refusals].reverse().map((isRefused) => {
       let answer!: () => void;
-      fake.once(requestTo('POST', '/rest/v1/user_checklist'), () => new Promise((resolve) => (answer = () => resolve(isRefused ? refused : { status: 201 }))));
+      fake.once(requestTo('POST', '/rest/v1/user_checklist'), () => new Promise((resolve) => (answer = () => resolve(isRefused ? refusedReply : { status: 201 }))));
       return () => answer();
     }).reverse();
     notifier.updateChecklist(ChecklistStep.getTrained);
@@ -197,7 +196,7 @@ describe('deleteChecklist', () => {
     expect([deletion.url.searchParams.get('user_id'), deletion.url.searchParams.get('edition_id')]).toEqual(['eq.user-1', 'eq.edition-1']);
 
     const again = await loaded();
-    fake.once(requestTo('DELETE', '/rest/v1/user_checklist'), refused);
+    fake.once(requestTo('DELETE', '/rest/v1/user_checklist'), refusedReply);
     again.notifier.deleteChecklist('edition-1');
     await settle();
     expect(again.notifier.current?.editionId).toBe('edition-1');

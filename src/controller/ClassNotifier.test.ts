@@ -6,13 +6,12 @@ import type { Row } from '../model/RowReader';
 import { School } from '../model/school/School';
 import { User } from '../model/User';
 import { LiveRows } from '../service/supabase/LiveRows';
+import { refusedReply } from '../service/supabase/testing/fakeBackend';
 import { requestTo, type FakeFetch, type RecordedRequest } from '../testing/FakeFetch';
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { classPreviewRow, classRow, editionRow, schoolRow, userRow } from '../testing/fixtures/recordRows';
 import { countAnnouncements, deferred, openNotifierHarness, settle, type SignInState } from '../testing/notifierHarness';
 import { ClassNotifier } from './ClassNotifier';
-
-const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
 // The teacher's classes: two in school s1 (edition e1, two levels), one each in schools s2 and s3 (edition e2).
 const previews: Record<string, Record<string, unknown>> = {
@@ -121,7 +120,7 @@ describe('switching the current class', () => {
   test('a refused flag write makes the previous class current again', async () => {
     const user = teacher('c-a', 'c-b');
     const notifier = await initialized(user);
-    fake.once(requestTo('PATCH', '/rest/v1/class'), refused);
+    fake.once(requestTo('PATCH', '/rest/v1/class'), refusedReply);
     await notifier.setCurrentClass('c-b');
     await settle();
     expect(flagged(user)).toEqual(['c-a']);
@@ -171,7 +170,7 @@ describe('creating a class', () => {
   ])('a refused insert, $name, removes the new class and restores the previous current class', async ({ ids, current }) => {
     const user = teacher(...ids);
     const notifier = await initialized(user);
-    fake.once(requestTo('POST', '/rest/v1/class'), refused);
+    fake.once(requestTo('POST', '/rest/v1/class'), refusedReply);
     create(notifier, async () => undefined);
     await settle();
     expect(user.classes.map((preview) => preview.id)).toEqual(ids);
@@ -219,7 +218,7 @@ describe('deleting a class', () => {
   test('a refused delete of the current class brings it back without the flag, the class made current keeps it', async () => {
     const user = teacher('c-a', 'c-b');
     const notifier = await initialized(user);
-    fake.once(requestTo('DELETE', '/rest/v1/class'), refused);
+    fake.once(requestTo('DELETE', '/rest/v1/class'), refusedReply);
     notifier.deleteClass('c-a', ...steps);
     await settle();
     expect(user.classes.map((preview) => preview.id)).toEqual(['c-a', 'c-b']);
@@ -272,7 +271,7 @@ describe('answers applied to the class they were asked for', () => {
 
   test('a refused territory flag is passed on and stays unset', async () => {
     const notifier = await initialized(teacher('c-a'));
-    fake.once(requestTo('PATCH', '/rest/v1/class'), refused);
+    fake.once(requestTo('PATCH', '/rest/v1/class'), refusedReply);
     await expect(notifier.setHasSeenTerritoryPopup()).rejects.toBe('refused');
     expect(notifier.current?.hasSeenTerritoryPopup).toBe(false);
   });

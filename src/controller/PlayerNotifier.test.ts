@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Class } from '../model/class/Class';
 import { Player } from '../model/class/Player';
-import { acceptWrites, openFakeBackend } from '../service/supabase/testing/fakeBackend';
+import { acceptWrites, openFakeBackend, refusedReply } from '../service/supabase/testing/fakeBackend';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
 import { classRow, playerRow, teamRow } from '../testing/fixtures/recordRows';
 import { PlayerNotifier } from './PlayerNotifier';
 import { settle } from '../testing/notifierHarness';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
-
-const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
 let fake: FakeFetch;
 captureServiceEffects();
@@ -112,7 +110,7 @@ describe('undo of a failed write', () => {
     await settle();
     expect(alice.name).toBe('Alicia');
 
-    fake.once(requestTo('POST', '/rest/v1/player'), refused);
+    fake.once(requestTo('POST', '/rest/v1/player'), refusedReply);
     alice.name = 'Ali';
     notifier.updatePlayers([...currentClass.players]);
     expect(alice.name).toBe('Ali');
@@ -125,7 +123,7 @@ describe('undo of a failed write', () => {
     const { notifier } = watched(aClass());
     const alice = notifier.players[0];
     let refuse!: () => void;
-    fake.once(requestTo('POST', '/rest/v1/player'), () => new Promise((resolve) => (refuse = () => resolve(refused))));
+    fake.once(requestTo('POST', '/rest/v1/player'), () => new Promise((resolve) => (refuse = () => resolve(refusedReply))));
     alice.name = 'Ali';
     notifier.updatePlayers([alice]);
     alice.name = 'Alix';
@@ -139,14 +137,14 @@ describe('undo of a failed write', () => {
   test('a refused deletion brings the players back in name order; a refused creation takes them out', async () => {
     const currentClass = aClass();
     const { notifier, announcements } = watched(currentClass);
-    fake.once(requestTo('DELETE', '/rest/v1/player'), refused);
+    fake.once(requestTo('DELETE', '/rest/v1/player'), refusedReply);
     notifier.deletePlayers([currentClass.players.find((player) => player.name === 'Alice')!]);
     expect(names(currentClass.players)).not.toContain('Alice');
     await settle();
     expect(names(currentClass.players)).toEqual(['Alice', 'Chloé', 'bob']);
     expect(announcements.count).toBe(2);
 
-    fake.once(requestTo('POST', '/rest/v1/player'), refused);
+    fake.once(requestTo('POST', '/rest/v1/player'), refusedReply);
     notifier.createPlayers([new Player('p-new', 'Zoé', undefined)]);
     await settle();
     expect(names(notifier.players)).toEqual(['Alice', 'bob', 'Chloé']);
@@ -156,7 +154,7 @@ describe('undo of a failed write', () => {
     const first = aClass('class-1');
     const second = aClass('class-2');
     const { notifier } = watched(first);
-    fake.once(requestTo('DELETE', '/rest/v1/player'), refused);
+    fake.once(requestTo('DELETE', '/rest/v1/player'), refusedReply);
     notifier.deletePlayers([first.players[0]]);
     notifier.update(second);
     await settle();
@@ -188,7 +186,7 @@ describe('a save of the form for a team', () => {
     const currentClass = aClass();
     const { notifier } = watched(currentClass);
     let writes = 0;
-    fake.on(requestTo('POST', '/rest/v1/player'), () => (writes++ === refusedWrite ? refused : { status: 201 }));
+    fake.on(requestTo('POST', '/rest/v1/player'), () => (writes++ === refusedWrite ? refusedReply : { status: 201 }));
     notifier.managePlayerTeams([notifier.playersWithoutTeam[0]], currentClass.teams[0]);
     await settle();
     expect(names(notifier.playersByTeam('lynx'))).toEqual(members);

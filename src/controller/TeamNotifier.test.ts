@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Avatar } from '../constant/enum/Avatar';
 import { Class } from '../model/class/Class';
 import { Team } from '../model/class/Team';
-import { acceptWrites, openFakeBackend } from '../service/supabase/testing/fakeBackend';
+import { acceptWrites, openFakeBackend, refusedReply } from '../service/supabase/testing/fakeBackend';
 import { FakeFetch, requestTo } from '../testing/FakeFetch';
 import { classRow, teamRow } from '../testing/fixtures/recordRows';
 import { TeamNotifier } from './TeamNotifier';
 import { settle } from '../testing/notifierHarness';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
-
-const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
 let fake: FakeFetch;
 captureServiceEffects();
@@ -54,7 +52,7 @@ describe('createTeam', () => {
 
   test('a refused creation calls onError while the team is still listed, then removes it', async () => {
     const notifier = new TeamNotifier().update(aClass());
-    fake.once(requestTo('POST', '/rest/v1/team'), refused);
+    fake.once(requestTo('POST', '/rest/v1/team'), refusedReply);
     const listedOnError: string[][] = [];
     notifier.createTeam(newTeam(), vi.fn(), () => listedOnError.push(teamNames(notifier)));
     await settle();
@@ -72,7 +70,7 @@ describe('updateTeam', () => {
     notifier.updateTeam(lynx);
     await settle();
 
-    fake.once(requestTo('POST', '/rest/v1/team'), refused);
+    fake.once(requestTo('POST', '/rest/v1/team'), refusedReply);
     lynx.name = 'Renards';
     lynx.avatar = Avatar.dragon;
     notifier.updateTeam(lynx);
@@ -95,7 +93,7 @@ describe('deleteTeam', () => {
     const notifier = new TeamNotifier().update(aClass());
     const announcements = vi.fn();
     notifier.addListener(announcements);
-    fake.once(requestTo('DELETE', '/rest/v1/team'), refused);
+    fake.once(requestTo('DELETE', '/rest/v1/team'), refusedReply);
     notifier.deleteTeam(notifier.teams[1]);
     expect(teamNames(notifier)).toEqual(['Lynx']);
     await settle();

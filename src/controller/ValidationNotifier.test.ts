@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { Level } from '../constant/enum/Level';
 import { Validation } from '../model/validation/Validation';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from '../service/supabase/authStorage';
-import { acceptWrites, openFakeBackend, sessionReply } from '../service/supabase/testing/fakeBackend';
+import { acceptWrites, openFakeBackend, refusedReply, sessionReply } from '../service/supabase/testing/fakeBackend';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
 import { validationRow } from '../testing/fixtures/recordRows';
 import { ValidationNotifier } from './ValidationNotifier';
 import { settle } from '../testing/notifierHarness';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
-
-const refused = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
 
 /** Validations held in the backend, by class. */
 const stored: Record<string, Array<Record<string, unknown>>> = {
@@ -102,7 +100,7 @@ describe('manageValidations', () => {
     ['a creation is removed again', 'POST', {}, [1], ['v1:2', 'v2:1']],
   ])('when its write is refused, %s', async (_case, method, counts, fresh, expectedHeld) => {
     const { notifier, announcements } = await loaded();
-    fake.once(requestTo(method, '/rest/v1/player_challenge'), refused);
+    fake.once(requestTo(method, '/rest/v1/player_challenge'), refusedReply);
     notifier.manageValidations(edited(notifier, counts, fresh));
     await settle();
     expect(heldCounts(notifier)).toEqual(expectedHeld);
@@ -112,7 +110,7 @@ describe('manageValidations', () => {
   test('an undo acts on the list it changed, after a class switch', async () => {
     const { notifier } = await loaded();
     const firstList = notifier.current;
-    fake.once(requestTo('DELETE', '/rest/v1/player_challenge'), refused);
+    fake.once(requestTo('DELETE', '/rest/v1/player_challenge'), refusedReply);
     notifier.manageValidations(edited(notifier, { v1: 0 }));
     notifier.update(['class-2', Level.ce2Cm2, 'edition-1', false]);
     await settle();
@@ -123,7 +121,7 @@ describe('manageValidations', () => {
 
 describe('without a held list', () => {
   test('a save does nothing and the missing list is loaded again', async () => {
-    fake.once(requestTo('GET', '/rest/v1/class'), refused);
+    fake.once(requestTo('GET', '/rest/v1/class'), refusedReply);
     const notifier = new ValidationNotifier();
     notifier.update(['class-1', Level.ce2Cm2, 'edition-1', false]);
     await settle();
@@ -138,7 +136,7 @@ describe('without a held list', () => {
   });
 
   test('the next update of the same class loads it again', async () => {
-    fake.once(requestTo('GET', '/rest/v1/class'), refused);
+    fake.once(requestTo('GET', '/rest/v1/class'), refusedReply);
     const notifier = new ValidationNotifier();
     notifier.update(['class-1', Level.ce2Cm2, 'edition-1', false]);
     await settle();

@@ -23,6 +23,9 @@ export async function openFakeBackend(
   return { fake, client };
 }
 
+/** The backend's answer to a request its row-level security refuses. */
+export const refusedReply = { status: 400, body: { message: 'refused', code: '42501', details: null, hint: null } };
+
 /** Makes the backend accept every upsert into and delete from the table, and the ranking refresh writes trigger. */
 export function acceptWrites(fake: FakeFetch, table: string): void {
   fake.on(requestTo('POST', `/rest/v1/${table}`), { status: 201 });
