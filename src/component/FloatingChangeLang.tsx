@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { AppLocalizationDelegate } from '../generated/AppLocalizationDelegate';
+import { shortLocale } from '../generated/intl/localeNames';
 import { S } from '../generated/S';
 import { useAppNavigator } from '../routes/NavigatorContext';
 import { Preferences } from '../service/Preferences';
 import './FloatingChangeLang.css';
-
-const languageCodes = ['fr', 'en'] as const;
 
 const flagOf = (code: string) => `res/images/${code}-flag.jpg`;
 
@@ -19,7 +19,7 @@ function storeLanguage(code: string): void {
  */
 export function FloatingChangeLang() {
   const navigator = useAppNavigator();
-  const current = S.currentLocaleName.split('_')[0];
+  const current = shortLocale(S.currentLocaleName);
   const [isOpen, setOpen] = useState(false);
 
   const close = () => {
@@ -47,7 +47,7 @@ export function FloatingChangeLang() {
         </button>
         <div className={isOpen ? 'floating-change-lang__list floating-change-lang__list--open' : 'floating-change-lang__list'} role="menu">
           {isOpen &&
-            languageCodes
+            AppLocalizationDelegate.supportedLanguages
               .filter((code) => code !== current)
               .map((code) => (
                 <button key={code} type="button" role="menuitem" aria-label={code} className="floating-change-lang__flag" onClick={() => choose(code)}>

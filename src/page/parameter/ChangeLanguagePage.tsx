@@ -2,6 +2,7 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { UserNotifier } from '../../controller/UserNotifier';
+import { shortLocale } from '../../generated/intl/localeNames';
 import { S } from '../../generated/S';
 import { useS } from '../../generated/useS';
 import { useNotifierTree } from '../../proxy_provider/NotifierTreeContext';
@@ -14,17 +15,12 @@ interface LanguageEntry {
   readonly translationKey: string;
 }
 
-/** The language of the texts as a code: "fr" or "en". */
-function languageOf(localeName: string): string {
-  return localeName.split('_')[0];
-}
-
 /** The two languages; a tap stores the choice (and, for a teacher, the profile's) and goes back home. */
 export function ChangeLanguagePage() {
   const s = useS();
   const tree = useNotifierTree();
   const navigator = useAppNavigator();
-  const [currentLocale] = useState(() => languageOf(S.currentLocaleName));
+  const [currentLocale] = useState(() => shortLocale(S.currentLocaleName));
   const [languages] = useState<readonly LanguageEntry[]>(() => [
     { abbreviation: 'fr', translationKey: s.byKey('parameters_french') },
     { abbreviation: 'en', translationKey: s.byKey('parameters_english') },
