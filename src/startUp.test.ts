@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { S } from './generated/S';
 import { captureDevLog } from './service/devLog';
 import { Environment } from './service/environment/Environment';
@@ -48,6 +48,23 @@ describe('startUp', () => {
     await startUp(platform('API_URL=u\nAPI_KEY=k'));
     expect(Preferences.locale).toBe('en');
     expect(writes).toEqual([]);
+  });
+
+  test('a stored "en": its texts are in memory when the app is shown', async () => {
+    vi.resetModules();
+    const fresh = {
+      ...(await import('./startUp')),
+      ...(await import('./generated/S')),
+      ...(await import('./service/Preferences')),
+    };
+    fresh.Preferences.replaceDevice(new MemoryPreferences({ locale_key: 'en' }));
+    let shown = '';
+    const showApp = () => {
+      void fresh.S.load('en');
+      shown = fresh.S.current.burgermenu_about_qori;
+    };
+    await fresh.startUp(platform('API_URL=u\nAPI_KEY=k', { showApp }));
+    expect(shown).toBe('About Qori');
   });
 
   test.each([

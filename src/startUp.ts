@@ -1,4 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { AppLocalizationDelegate } from './generated/AppLocalizationDelegate';
+import { S } from './generated/S';
 import { devLog } from './service/devLog';
 import { Environment } from './service/environment/Environment';
 import { Preferences, type DevicePreferences } from './service/Preferences';
@@ -62,10 +64,15 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
   await openBackendFromEnvironment(platform);
   await openPreferences();
   if (!Preferences.hasLocaleData) Preferences.locale = 'fr';
+  // The stored language's texts are in memory before the first screen is drawn in them.
+  const texts = S.preload(Preferences.locale ?? 'fr');
   try {
     await platform.lockPortrait();
   } catch {
     // Web browsers refuse the lock; the app runs anyway.
   }
+  await texts;
   platform.showApp();
+  // Then the other language's, so that a change of language is complete at once.
+  for (const language of AppLocalizationDelegate.supportedLanguages) void S.preload(language);
 }

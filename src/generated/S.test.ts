@@ -233,7 +233,8 @@ describe('language loading and lookup', () => {
     await S.load('fr');
   });
 
-  test('a load takes effect before its promise settles, for every handle', () => {
+  test('a load of a preloaded language takes effect before its promise settles, for every handle', async () => {
+    await S.preload('en');
     const handle = S.current;
     void S.load('en');
     expect(handle.burgermenu_about_qori).toBe('About Qori');
@@ -296,6 +297,17 @@ describe('language loading and lookup', () => {
     const handle = new fresh.S();
     expect(handle.burgermenu_about_qori).toBe('A propos de Qori');
     expect(handle.byKey('level_middle_school')).toBe('level_middle_school');
+  });
+
+  test('a language not yet preloaded is current at once and shows its texts once its load settles', async () => {
+    vi.resetModules();
+    const fresh = await import('./S');
+    await fresh.S.load('fr');
+    const loading = fresh.S.load('en-US');
+    expect(fresh.S.currentLocaleName).toBe('en_US');
+    expect(fresh.S.current.burgermenu_about_qori).toBe('A propos de Qori');
+    expect((await loading).burgermenu_about_qori).toBe('About Qori');
+    expect(fresh.S.current.byKey('level_middle_school')).toBe('Middle School');
   });
 
   test('a plural count that is not a number is refused', () => {

@@ -1,7 +1,7 @@
 import type { SemVer } from 'semver';
 import { formatMessage, type MessageArguments } from './intl/formatMessage';
 import { currentLocaleName, lookupMessage, setCurrentLocaleName } from './intl/messageLookup';
-import { initializeMessages } from './intl/messagesAll';
+import { initializeMessages, preloadMessages } from './intl/messagesAll';
 import { messagesFr, type MessageKey } from './intl/messagesFr';
 import { canonicalizedLocale } from './intl/localeNames';
 
@@ -38,14 +38,23 @@ export class S {
     return currentLocaleName();
   }
 
-  /** Makes the locale's language current; the change is complete when this returns, not only when it settles. */
+  /**
+   * Makes the locale's language current. For French or a preloaded language the change is complete when this
+   * returns, not only when it settles; otherwise the language is current at once and its texts show once the
+   * promise settles (French ones until then).
+   */
   static load(locale: string): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
-    void initializeMessages(name);
+    const registered = initializeMessages(name);
     setCurrentLocaleName(name);
     const instance = new S();
     current = instance;
-    return Promise.resolve(instance);
+    return registered.then(() => instance);
+  }
+
+  /** Fetches the texts of a language without making it current, so that a later `load` of it is complete at once. */
+  static preload(locale: string): Promise<void> {
+    return preloadMessages(canonicalizedLocale(localeName(locale)));
   }
 
   /** The text of a key built at run time; the key itself when the current catalog lacks it. */
