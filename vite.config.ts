@@ -1,9 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
+// Ionic React builds its tab bar and some contexts with unannotated React calls at module level, which keeps
+// them (and the tab elements) in the bundle though the app never uses them: both calls are pure.
+function ionicReactPureCalls(): Plugin {
+  return {
+    name: 'ionic-react-pure-calls',
+    apply: 'build',
+    transform: {
+      filter: { id: /@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler: (code) => ({
+        code: code.replace(/(?<!__PURE__\*\/ )React\.(memo|createContext)\(/g, '/*@__PURE__*/ React.$1('),
+        map: null,
+      }),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPureCalls()],
   define: {
     // The web build cannot ask the platform for its version: it is built in.
     __APP_VERSION__: JSON.stringify(pkg.version),
