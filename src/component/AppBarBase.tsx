@@ -1,6 +1,7 @@
 import { IonHeader } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, white, type ArgbColor } from '../constant/colors';
+import { palette } from '../theme/palette';
 import { appBarHeight, appBarToolbarHeight } from './appBarHeight';
 import { ArrowBackIcon } from './ArrowBackIcon';
 import { GoBackHomeIcon } from './GoBackHomeIcon';
@@ -44,7 +45,7 @@ export function AppBarBase(props: AppBarBaseProps) {
     height: appBarHeight({ hasTabBar: tabBar !== undefined, isMainPage }),
     background:
       isMainPage && !isFullyTransparent(backgroundColor)
-        ? `linear-gradient(to bottom, #f9cf2f, #f9dc6c), ${background}`
+        ? `linear-gradient(to bottom, ${argbToCss(palette.yellow)}, ${argbToCss(palette.lightYellow)}), ${background}`
         : background,
     boxShadow: isMainPage ? 'none' : shadowOf(props.elevation ?? DEFAULT_ELEVATION),
   };

@@ -10,6 +10,8 @@ export const palette = {
   yellow: 0xfff9cf2f,
   /** Disabled main button background. */
   paleYellow: 0xfffaf1c8,
+  /** Lower end of the yellow gradients (main app bar, side menu, quick-validation button), secondary ripple. */
+  lightYellow: 0xfff9dc6c,
   /** Canvas: menus and sheets. */
   lightGrey: 0xfff4f4f4,
   /** Input borders at rest. */
