@@ -43,9 +43,8 @@ export function MainRoute() {
       if (decision.kind === 'updateRequired') setUpdateRequired({ required: decision.required, installed: decision.installed });
       else navigator.clearAndPush(decision.route);
     });
-    // Runs again on every announcement of the configuration notifier, and only then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [announcements]);
+    // Runs again on every announcement of the configuration notifier, and only then: the rest never changes.
+  }, [announcements, configNotifier, entry, navigator, startedAt]);
 
   return (
     <>
