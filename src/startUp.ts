@@ -1,5 +1,4 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { AppLocalizationDelegate } from './generated/AppLocalizationDelegate';
 import { S } from './generated/S';
 import { devLog } from './service/devLog';
 import { Environment } from './service/environment/Environment';
@@ -72,7 +71,6 @@ export async function startUp(platform: StartUpPlatform): Promise<void> {
     // Web browsers refuse the lock; the app runs anyway.
   }
   await texts;
+  // The app's first load of a language, when it is drawn, brings the other languages' texts.
   platform.showApp();
-  // Then the other language's, so that a change of language is complete at once.
-  for (const language of AppLocalizationDelegate.supportedLanguages) void S.preload(language);
 }

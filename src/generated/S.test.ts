@@ -302,12 +302,19 @@ describe('language loading and lookup', () => {
   test('a language not yet preloaded is current at once and shows its texts once its load settles', async () => {
     vi.resetModules();
     const fresh = await import('./S');
-    await fresh.S.load('fr');
     const loading = fresh.S.load('en-US');
     expect(fresh.S.currentLocaleName).toBe('en_US');
     expect(fresh.S.current.burgermenu_about_qori).toBe('A propos de Qori');
     expect((await loading).burgermenu_about_qori).toBe('About Qori');
     expect(fresh.S.current.byKey('level_middle_school')).toBe('Middle School');
+  });
+
+  test('once a first load has settled, a load of the other language is complete at once', async () => {
+    vi.resetModules();
+    const fresh = await import('./S');
+    await fresh.S.load('fr');
+    void fresh.S.load('en');
+    expect(fresh.S.current.burgermenu_about_qori).toBe('About Qori');
   });
 
   test('a plural count that is not a number is refused', () => {

@@ -1,7 +1,7 @@
 import type { SemVer } from 'semver';
 import { formatMessage, type MessageArguments } from './intl/formatMessage';
 import { currentLocaleName, lookupMessage, setCurrentLocaleName } from './intl/messageLookup';
-import { initializeMessages, preloadMessages } from './intl/messagesAll';
+import { initializeMessages, preloadAllMessages, preloadMessages } from './intl/messagesAll';
 import { messagesFr, type MessageKey } from './intl/messagesFr';
 import { canonicalizedLocale } from './intl/localeNames';
 
@@ -41,7 +41,8 @@ export class S {
   /**
    * Makes the locale's language current. For French or a preloaded language the change is complete when this
    * returns, not only when it settles; otherwise the language is current at once and its texts show once the
-   * promise settles (French ones until then).
+   * promise settles (French ones until then). The promise also waits for every other language's texts, so
+   * that any load after it has settled is complete at once.
    */
   static load(locale: string): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
@@ -49,7 +50,7 @@ export class S {
     setCurrentLocaleName(name);
     const instance = new S();
     current = instance;
-    return registered.then(() => instance);
+    return Promise.all([registered, preloadAllMessages()]).then(() => instance);
   }
 
   /** Fetches the texts of a language without making it current, so that a later `load` of it is complete at once. */

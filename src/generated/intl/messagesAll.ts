@@ -40,6 +40,11 @@ export function preloadMessages(localeName: string): Promise<void> {
   return download;
 }
 
+/** Brings every loadable catalog into memory. */
+export function preloadAllMessages(): Promise<void> {
+  return Promise.all(loadableLocales.map(preloadMessages)).then(() => undefined);
+}
+
 /**
  * Registers the catalog of a locale name (or of its nearest loadable form). When the catalog is in memory
  * (French, or one preloaded) its effect is complete when it returns; otherwise it is registered once it has
