@@ -20,6 +20,13 @@ function ionicReactPureCalls(): Plugin {
 
 export default defineConfig({
   plugins: [react(), ionicReactPureCalls()],
+  resolve: {
+    alias: [
+      // Ionic React's icon wrapper takes the icon element from ionicons, a second copy with its own component
+      // runtime; Ionic's own components use the copy inside Ionic. Both are the same element: use Ionic's.
+      { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+    ],
+  },
   define: {
     // The web build cannot ask the platform for its version: it is built in.
     __APP_VERSION__: JSON.stringify(pkg.version),
