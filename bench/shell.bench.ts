@@ -49,12 +49,13 @@ try {
     page.on('request', () => counting && count++);
     page.on('websocket', () => counting && count++);
     await page.goto(`http://127.0.0.1:${appPort}/`);
-    // The first screen after the splash: a visible page that is not the splash.
+    // The first screen after the splash: a visible page that is not the splash. A page's frame is in the
+    // document before its content is drawn into it, so an empty frame does not count.
     await page.waitForFunction(
-      () => {
-        const shown = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden)');
-        return shown !== null && shown.querySelector('.main-page') === null;
-      },
+      () =>
+        [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')].some(
+          (shown) => shown.childElementCount > 0 && shown.querySelector('.main-page') === null,
+        ),
       undefined,
       { timeout: 30_000, polling: 'raf' },
     );
