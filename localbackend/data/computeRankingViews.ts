@@ -1,3 +1,4 @@
+import { compareCodeUnits } from '../../src/constant/StringExtension.ts';
 import type { Database, Row } from './Database.ts';
 
 interface Score {
@@ -30,7 +31,7 @@ function rank<T>(sorted: readonly T[], value: (item: T) => number): { ranks: Map
 
 function byAverage<T extends { score: Score; name: string }>(items: readonly T[]): T[] {
   return [...items].sort(
-    (a, b) => average(b.score) - average(a.score) || b.score.points - a.score.points || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+    (a, b) => average(b.score) - average(a.score) || b.score.points - a.score.points || compareCodeUnits(a.name, b.name),
   );
 }
 

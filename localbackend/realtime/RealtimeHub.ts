@@ -1,5 +1,6 @@
 import type { Caller } from '../auth/AuthService.ts';
 import type { Database, RowChange, Row } from '../data/Database.ts';
+import { compareValues, orderPasses, type ComparisonOperator } from '../rest/compareValues.ts';
 
 /** One open socket as the hub sees it. */
 export interface RealtimeSocket {
@@ -18,7 +19,7 @@ interface Binding {
   readonly event: string;
   readonly schema: string;
   readonly table: string | undefined;
-  readonly filter: { column: string; operator: string; values: string[] } | undefined;
+  readonly filter: { column: string; operator: ComparisonOperator | 'in'; values: string[] } | undefined;
 }
 
 interface Channel {
@@ -27,7 +28,7 @@ interface Channel {
   readonly bindings: Binding[];
 }
 
-const OPERATORS = new Set(['eq', 'neq', 'lt', 'lte', 'gt', 'gte', 'in']);
+const OPERATORS: ReadonlySet<string> = new Set<ComparisonOperator | 'in'>(['eq', 'neq', 'lt', 'lte', 'gt', 'gte', 'in']);
 
 function parseFilter(filter: unknown): Binding['filter'] | 'invalid' {
   if (filter === undefined || filter === null || filter === '') return undefined;
@@ -35,32 +36,17 @@ function parseFilter(filter: unknown): Binding['filter'] | 'invalid' {
   const match = /^([^=]+)=([a-z]+)\.(.*)$/s.exec(filter);
   if (!match || !OPERATORS.has(match[2])) return 'invalid';
   const values = match[2] === 'in' ? match[3].replace(/^\(|\)$/g, '').split(',') : [match[3]];
-  return { column: match[1], operator: match[2], values };
+  return { column: match[1], operator: match[2] as ComparisonOperator | 'in', values };
 }
 
 function passes(filter: NonNullable<Binding['filter']>, row: Row): boolean {
   const actual = row[filter.column];
   if (actual === undefined || actual === null) return false;
   const text = String(actual);
+  if (filter.operator === 'in') return filter.values.includes(text);
   const [value] = filter.values;
-  const numeric = typeof actual === 'number';
-  const order = numeric ? (actual as number) - Number(value) : text < value ? -1 : text > value ? 1 : 0;
-  switch (filter.operator) {
-    case 'eq':
-      return order === 0;
-    case 'neq':
-      return order !== 0;
-    case 'lt':
-      return order < 0;
-    case 'lte':
-      return order <= 0;
-    case 'gt':
-      return order > 0;
-    case 'gte':
-      return order >= 0;
-    default:
-      return filter.values.includes(text);
-  }
+  const order = typeof actual === 'number' ? compareValues(actual, Number(value)) : compareValues(text, value);
+  return orderPasses(filter.operator, order);
 }
 
 /**

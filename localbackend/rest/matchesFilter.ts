@@ -1,5 +1,6 @@
 import { checkValue, type Row } from '../data/Database.ts';
 import type { TableDefinition } from '../data/schema.ts';
+import { compareValues, orderPasses } from './compareValues.ts';
 import { PostgrestError } from './PostgrestError.ts';
 import type { Filter } from './parseQuery.ts';
 
@@ -39,11 +40,6 @@ function likePattern(pattern: string, caseInsensitive: boolean): RegExp {
   return new RegExp(`^${source}$`, caseInsensitive ? 'i' : '');
 }
 
-function compare(a: unknown, b: unknown): number {
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  return Number(a) - Number(b);
-}
-
 function condition(table: TableDefinition, row: Row, filter: Extract<Filter, { kind: 'condition' }>): Truth {
   if (!(filter.column in table.columns)) throw unknownColumn(table, filter.column);
   const actual = row[filter.column] ?? null;
@@ -67,21 +63,7 @@ function condition(table: TableDefinition, row: Row, filter: Extract<Filter, { k
   }
   const expected = typed(table, filter.column, text);
   if (actual === null) return null;
-  const order = compare(actual, expected);
-  switch (filter.operator) {
-    case 'eq':
-      return order === 0;
-    case 'neq':
-      return order !== 0;
-    case 'gt':
-      return order > 0;
-    case 'gte':
-      return order >= 0;
-    case 'lt':
-      return order < 0;
-    case 'lte':
-      return order <= 0;
-  }
+  return orderPasses(filter.operator, compareValues(actual, expected));
 }
 
 function evaluate(table: TableDefinition, row: Row, filter: Filter): Truth {

@@ -1,5 +1,6 @@
 import type { Database, Row } from '../data/Database.ts';
 import type { TableDefinition } from '../data/schema.ts';
+import { compareValues } from './compareValues.ts';
 import { findRelationship } from './findRelationship.ts';
 import { matchesFilters } from './matchesFilter.ts';
 import { PostgrestError } from './PostgrestError.ts';
@@ -7,12 +8,6 @@ import type { LevelQuery, OrderTerm } from './parseQuery.ts';
 import type { SelectItem } from './parseSelect.ts';
 
 const EMPTY_LEVEL: LevelQuery = { filters: [], order: [], limit: undefined, offset: 0 };
-
-function compareValues(a: unknown, b: unknown): number {
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  return Number(a) - Number(b);
-}
 
 /** Sorts in place by the order terms; rows that tie keep their stored order. */
 export function sortRows(table: TableDefinition, rows: Row[], order: readonly OrderTerm[]): void {

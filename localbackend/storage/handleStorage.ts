@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { compareCodeUnits } from '../../src/constant/StringExtension.ts';
 import type { BackendContext } from '../BackendContext.ts';
 import { json, readJson } from '../http.ts';
 
@@ -46,7 +47,7 @@ function list(context: BackendContext, body: Record<string, unknown>): Response 
   entries.sort((a, b) => {
     const x = String(a[sortBy.column ?? 'name'] ?? '');
     const y = String(b[sortBy.column ?? 'name'] ?? '');
-    return (x < y ? -1 : x > y ? 1 : 0) * (descending ? -1 : 1);
+    return compareCodeUnits(x, y) * (descending ? -1 : 1);
   });
   return json(entries.slice(offset, offset + limit));
 }
