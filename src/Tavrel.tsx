@@ -11,7 +11,7 @@ import { Routes } from './routes/Routes';
 import { Preferences } from './service/Preferences';
 import { ToastHost } from './service/toast/ToastHost';
 
-export const INITIAL_ROUTE = '/';
+const INITIAL_ROUTE = '/';
 
 function exitApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();

@@ -10,7 +10,7 @@ import type { SelectItem } from './parseSelect.ts';
 const EMPTY_LEVEL: LevelQuery = { filters: [], order: [], limit: undefined, offset: 0 };
 
 /** Sorts in place by the order terms; rows that tie keep their stored order. */
-export function sortRows(table: TableDefinition, rows: Row[], order: readonly OrderTerm[]): void {
+function sortRows(table: TableDefinition, rows: Row[], order: readonly OrderTerm[]): void {
   for (const term of order) {
     if (!(term.column in table.columns)) throw new PostgrestError(400, '42703', `column ${table.name}.${term.column} does not exist`);
   }

@@ -46,7 +46,7 @@ function communeRecords(commune: Commune, index: number): SchoolDirectoryRecord[
 }
 
 /** The demo school registered in the backend, also findable in the directory by its code. */
-export const demoSchoolRecord: SchoolDirectoryRecord = schoolDirectoryRecord({ numero_uai: '0931234A' });
+const demoSchoolRecord: SchoolDirectoryRecord = schoolDirectoryRecord({ numero_uai: '0931234A' });
 
 const montreuilStreets = [
   'Anatole France', 'Paul Bert', 'Danton', 'Voltaire', 'Diderot', 'Condorcet', 'Jean Moulin', 'Romain Rolland',

@@ -71,7 +71,7 @@ const capitalizations: Record<TextCapitalization, string> = {
 };
 
 /** The check in use: the given one, else the keyboard kind's, else the required check, else none. */
-export function chooseValidator({ validator, keyboardType = 'text', isRequired = false }: CustomTextFormFieldProps) {
+function chooseValidator({ validator, keyboardType = 'text', isRequired = false }: CustomTextFormFieldProps) {
   if (validator !== undefined) return validator;
   if (keyboardType === 'emailAddress') return validateEmail;
   if (keyboardType === 'visiblePassword') return validatePassword;

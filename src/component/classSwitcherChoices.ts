@@ -1,7 +1,7 @@
 import type { ClassPreview } from '../model/class/ClassPreview';
 
 /** Classes whose edition ended less than 15 days ago still count as recent. */
-export const CLASS_WINDOW_MILLISECONDS = 1_296_000 * 1000;
+const CLASS_WINDOW_MILLISECONDS = 1_296_000 * 1000;
 
 /**
  * The classes the switcher offers: those whose edition ended within the window (or has not ended), in list order;
