@@ -71,9 +71,7 @@ export class ValidationNotifier extends Listener<ValidationList> {
 
   /** Copies of the current class's validations, in held order. */
   get validations(): Validation[] {
-    return (this.current?.validations ?? []).map(
-      (held) => new Validation(held.id, held.playerId, held.challengeId, held.points, held.occurenceNumber),
-    );
+    return (this.current?.validations ?? []).map((held) => held.copy());
   }
 
   getTotalValidationsNumberFromChallengeId(challengeId: string): number | undefined {

@@ -25,10 +25,7 @@ function getValidationsByChallengeAndPlayer(
   const found = validations.find(
     (validation) => validation.challengeId === challenge.id && validation.playerId === playerId,
   );
-  // A copy: the validation screens edit it and compare it with the saved one.
-  return found
-    ? new Validation(found.id, found.playerId, found.challengeId, found.points, found.occurenceNumber)
-    : Validation.init(challenge, playerId);
+  return found?.copy() ?? Validation.init(challenge, playerId);
 }
 
 /** Totals and lookups over a list of validations (the list is never changed). */

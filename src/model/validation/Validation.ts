@@ -30,6 +30,11 @@ export class Validation {
     return new Validation(id, playerId, challengeId, points, occurenceNumber);
   }
 
+  /** A copy, for screens that edit it and compare it with the held one. */
+  copy(): Validation {
+    return new Validation(this.id, this.playerId, this.challengeId, this.points, this.occurenceNumber);
+  }
+
   /** The written columns; the points are not written. */
   asMap() {
     return {
