@@ -1,3 +1,4 @@
+import { groupBy } from '../../src/constant/ListExtension.ts';
 import { compareCodeUnits } from '../../src/constant/StringExtension.ts';
 import type { Database, Row } from './Database.ts';
 
@@ -33,15 +34,6 @@ function byAverage<T extends { score: Score; name: string }>(items: readonly T[]
   return [...items].sort(
     (a, b) => average(b.score) - average(a.score) || b.score.points - a.score.points || compareCodeUnits(a.name, b.name),
   );
-}
-
-function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, T[]> {
-  const groups = new Map<string, T[]>();
-  for (const item of items) {
-    const k = key(item);
-    groups.set(k, [...(groups.get(k) ?? []), item]);
-  }
-  return groups;
 }
 
 const MILESTONES = [100, 250, 500, 1000, 2500, 5000, 10000];

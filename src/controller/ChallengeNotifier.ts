@@ -1,6 +1,7 @@
 import type { SemVer } from 'semver';
 import { Category } from '../constant/enum/Category';
 import type { Level } from '../constant/enum/Level';
+import { groupBy } from '../constant/ListExtension';
 import { S } from '../generated/S';
 import type { Challenge } from '../model/challenge/Challenge';
 import { ChallengeList } from '../model/challenge/ChallengeList';
@@ -47,13 +48,7 @@ export class ChallengeNotifier extends Listener<ChallengeList> {
 
   /** The current challenges by category, keys in the order they first occur, each list in challenge order. */
   get challengesGroupByCategory(): Map<Category, Challenge[]> {
-    const groups = new Map<Category, Challenge[]>();
-    for (const challenge of this.current?.challenges ?? []) {
-      const group = groups.get(challenge.category);
-      if (group === undefined) groups.set(challenge.category, [challenge]);
-      else group.push(challenge);
-    }
-    return groups;
+    return groupBy(this.current?.challenges ?? [], (challenge) => challenge.category);
   }
 
   /** The territory challenges of the current list. */

@@ -1,5 +1,6 @@
 import type { ClassSpecificity } from '../constant/enum/ClassSpecificity';
 import type { Level } from '../constant/enum/Level';
+import { groupBy } from '../constant/ListExtension';
 import { byName } from '../constant/StringExtension';
 import { Class } from '../model/class/Class';
 import { ClassPreview } from '../model/class/ClassPreview';
@@ -65,13 +66,7 @@ export class ClassNotifier extends Listener<Class> {
 
   /** The previews by edition id: editions in the order they first occur, each group in list order. */
   get classGroupByEditionId(): Map<string, ClassPreview[]> {
-    const groups = new Map<string, ClassPreview[]>();
-    for (const preview of this.user?.classes ?? []) {
-      const group = groups.get(preview.editionId);
-      if (group === undefined) groups.set(preview.editionId, [preview]);
-      else group.push(preview);
-    }
-    return groups;
+    return groupBy(this.user?.classes ?? [], (preview) => preview.editionId);
   }
 
   update([user, reloadAllData]: ClassUpdateValues): this {
