@@ -3,7 +3,7 @@ import { CustomElevatedButton } from './CustomElevatedButton';
 import { CustomTextFormField } from './CustomTextFormField';
 import { DialogModal } from './DialogModal';
 import { Form } from './Form';
-import { FormKey } from './FormKey';
+import { useFormKey } from './FormKey';
 import { TextController } from './TextController';
 
 export interface DialogInputProps {
@@ -21,7 +21,7 @@ const mustNotBeEmpty = (text: string | undefined) => (text === undefined || text
 /** The developer dialog asking for a few texts. */
 export function DialogInput({ isOpen, onDidDismiss, title, labels, onSubmit }: DialogInputProps) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const [formKey] = useState(() => new FormKey());
+  const formKey = useFormKey();
   const [controllers] = useState(() => new Map<string, TextController>());
   const controllerOf = (label: string) => {
     let controller = controllers.get(label);
