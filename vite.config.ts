@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { ionicReactPerComponent } from './scripts/ionicReactPerComponent.ts';
 
 // Ionic React builds its tab bar and some contexts with unannotated React calls at module level, which keeps
 // them (and the tab elements) in the bundle though the app never uses them: both calls are pure.
@@ -19,7 +20,7 @@ function ionicReactPureCalls(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureCalls()],
+  plugins: [react(), ionicReactPerComponent(), ionicReactPureCalls()],
   resolve: {
     alias: [
       // Ionic React's icon wrapper takes the icon element from ionicons, a second copy with its own component
