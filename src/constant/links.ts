@@ -2,16 +2,17 @@ import { buildSetting } from './buildSetting';
 
 /**
  * Web pages of the association that the app opens, per language where the page has one. Each address can be
- * replaced at build time through the VITE_ variable named next to it.
+ * replaced at build time through the VITE_ variable named next to it. Read with `?.`: the end-to-end tests
+ * import these addresses in Node, where there is no `import.meta.env`.
  */
 export const links = {
   /** The association's page that presents the game, opened from the side menu. */
   aboutQori: {
-    fr: buildSetting(import.meta.env.VITE_LINK_ABOUT_QORI_FR) ?? 'https://www.verdanie.org/jeu-qori',
-    en: buildSetting(import.meta.env.VITE_LINK_ABOUT_QORI_EN) ?? 'https://www.verdanie.org/en/qori-game',
+    fr: buildSetting(import.meta.env?.VITE_LINK_ABOUT_QORI_FR) ?? 'https://www.verdanie.org/jeu-qori',
+    en: buildSetting(import.meta.env?.VITE_LINK_ABOUT_QORI_EN) ?? 'https://www.verdanie.org/en/qori-game',
   },
   /** The teachers' rules and documents page, opened from the side menu. */
-  rulesAndDocuments: buildSetting(import.meta.env.VITE_LINK_RULES_AND_DOCUMENTS) ?? 'https://www.verdanie.org/jeu-qori/regles-et-documents',
+  rulesAndDocuments: buildSetting(import.meta.env?.VITE_LINK_RULES_AND_DOCUMENTS) ?? 'https://www.verdanie.org/jeu-qori/regles-et-documents',
   /** The contact form for problems met in the app and suggestions, on the help page. */
-  contactForm: buildSetting(import.meta.env.VITE_LINK_CONTACT_FORM) ?? 'https://www.verdanie.org/contact',
+  contactForm: buildSetting(import.meta.env?.VITE_LINK_CONTACT_FORM) ?? 'https://www.verdanie.org/contact',
 } as const;
