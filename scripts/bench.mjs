@@ -4,7 +4,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+// Built as pointed at the local backend (the same code; only the directory and analytics hosts differ), so the
+// start-up figures below send nothing to outside services.
+execFileSync('npx', ['vite', 'build', '--config', 'localbackend/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' });
 
 const html = readFileSync('dist/index.html', 'utf8');
 const initial = new Set();
