@@ -8,11 +8,6 @@ export function supabase(): SupabaseClient {
   return client;
 }
 
-/** Whether `openBackend` has run. */
-export function isBackendOpen(): boolean {
-  return client !== undefined;
-}
-
 /** Makes `next` the client every service reaches; gives the one it replaces. */
 export function installBackendClient(next: SupabaseClient): SupabaseClient | undefined {
   const previous = client;

@@ -36,8 +36,7 @@ export class DatabaseClass {
         .from('class')
         .select(FULL_CLASS)
         .eq('edition.edition_lang.language', S.currentLocaleName)
-        .in('id', ids)
-        ,
+        .in('id', ids),
     );
   }
 
