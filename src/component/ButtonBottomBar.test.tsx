@@ -42,9 +42,11 @@ describe('ButtonBottomBar', () => {
     const screen = await render(
       <ButtonBottomBar label="Save" type={ButtonType.secondaryButton} onPressed={onPressed} icon={<b data-testid="icon">i</b>} />,
     );
-    const icon = screen.getByTestId('icon').element().getBoundingClientRect();
     await screen.getByRole('button', { name: /Save/ }).click();
     expect(onPressed).toHaveBeenCalledOnce();
+    // Both measured once the font is in: a font arriving between two measures moves the label.
+    await document.fonts.ready;
+    const icon = screen.getByTestId('icon').element().getBoundingClientRect();
     const label = document.createRange();
     label.selectNodeContents(screen.container.querySelector('.customized-button-row')!.lastChild!);
     expect(label.getBoundingClientRect().left - icon.right).toBe(10);

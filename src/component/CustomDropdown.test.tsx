@@ -16,15 +16,32 @@ beforeAll(async () => {
 
 const jobs = ['teacher', 'director', 'cpe'];
 
-/** Turns the wheel by one option, as a finger would, and lets it settle. */
-async function stepWheel(column: HTMLIonPickerColumnElement) {
+/**
+ * Turns the wheel by one option, as a finger would, until the step is reported (`applied`). A column still
+ * settling on its selected option after the sheet's entrance ignores or undoes a scroll: it is turned again then,
+ * after the time the column takes to notice a scroll has ended.
+ */
+async function stepWheel(column: HTMLIonPickerColumnElement, applied: () => boolean) {
   await expect.poll(() => column.shadowRoot?.querySelector('.picker-opts')).toBeTruthy();
   const scroller = column.shadowRoot!.querySelector<HTMLElement>('.picker-opts')!;
   const height = column.querySelector('ion-picker-column-option')!.getBoundingClientRect().height;
   const before = scroller.scrollTop;
-  scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: height }));
-  scroller.scrollTop = before + height;
-  await expect.poll(() => scroller.scrollTop).toBeGreaterThan(before);
+  let lastTry = 0;
+  await expect
+    .poll(
+      () => {
+        if (applied()) return true;
+        if (Date.now() - lastTry > 600) {
+          lastTry = Date.now();
+          scroller.scrollTop = before;
+          scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: height }));
+          scroller.scrollTop = before + height;
+        }
+        return false;
+      },
+      { timeout: 5000 },
+    )
+    .toBe(true);
 }
 
 async function renderDropdown(props: Partial<CustomDropdownProps> = {}) {
@@ -54,11 +71,10 @@ describe('CustomDropdown', () => {
     await expect.poll(dropdown.sheetOpen).toBe(true);
 
     const column = dropdown.sheet()!.querySelector('ion-picker-column')!;
-    await stepWheel(column);
-    await expect.poll(() => dropdown.onChanged.mock.calls.length).toBe(2);
+    await stepWheel(column, () => dropdown.onChanged.mock.calls.length >= 2);
+    expect(dropdown.onChanged.mock.calls.length).toBe(2);
     expect(dropdown.onChanged).toHaveBeenLastCalledWith('director');
-    await stepWheel(column);
-    await expect.poll(() => dropdown.onChanged.mock.lastCall).toEqual(['cpe']);
+    await stepWheel(column, () => dropdown.onChanged.mock.lastCall?.[0] === 'cpe');
     await expect.element(dropdown.field).toHaveValue(S.current.byKey('cpe'));
 
     const confirm = dropdown.screen.getByRole('button', { name: S.current.pop_up_confirm });
