@@ -8,6 +8,7 @@ import { ChallengeList } from '../model/challenge/ChallengeList';
 import { devLog } from '../service/devLog';
 import { Preferences } from '../service/Preferences';
 import { DatabaseChallenge } from '../service/supabase/database/DatabaseChallenge';
+import { ContentLoadGuard } from './ContentLoadGuard';
 import { contentVersionRose } from './contentVersionRose';
 import { Listener } from './Listener';
 
@@ -24,8 +25,7 @@ export class ChallengeNotifier extends Listener<ChallengeList> {
   clientId: string | undefined = undefined;
   /** The language whose challenges are held. */
   locale: string = S.currentLocaleName;
-  /** Grows whenever the held lists and the caches are dropped: a load started before belongs to the old data. */
-  #cacheGeneration = 0;
+  readonly #loads = new ContentLoadGuard();
 
   constructor() {
     super('ChallengeList');
@@ -72,7 +72,7 @@ export class ChallengeNotifier extends Listener<ChallengeList> {
             );
           }
           this.items = undefined;
-          this.#cacheGeneration += 1;
+          this.#loads.invalidate();
         }
         this.level = level;
         this.editionId = editionId;
@@ -92,15 +92,12 @@ export class ChallengeNotifier extends Listener<ChallengeList> {
       this.items = [...(this.items ?? []), new ChallengeList(cached, level, editionId, clientId)];
       return;
     }
-    const generation = this.#cacheGeneration;
-    const language = S.currentLocaleName;
+    const load = this.#loads.begin('Challenges');
     const rows = await DatabaseChallenge.getChallenges(editionId, level);
     const territoryRows =
       clientId === undefined ? undefined : await DatabaseChallenge.getTerritoryChallenges(clientId, editionId, level);
     // The language or the content version changed during the queries: these texts are not the ones to keep.
-    if (generation !== this.#cacheGeneration || language !== S.currentLocaleName) {
-      throw new Error(`Challenges loaded in "${language}" discarded: the language or the content version changed`);
-    }
+    load.ensureCurrent();
     const list = ChallengeList.fromList(clientId, editionId, level, rows, territoryRows);
     this.items = [...(this.items ?? []), list];
     Preferences.setChallenges(list);
@@ -111,7 +108,7 @@ export class ChallengeNotifier extends Listener<ChallengeList> {
     this.editionId = undefined;
     this.level = undefined;
     this.clientId = undefined;
-    this.#cacheGeneration += 1;
+    this.#loads.invalidate();
   }
 
   /**

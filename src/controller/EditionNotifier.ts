@@ -5,6 +5,7 @@ import { clock } from '../service/clock';
 import { devLog } from '../service/devLog';
 import { Preferences } from '../service/Preferences';
 import { DatabaseEdition } from '../service/supabase/database/DatabaseEdition';
+import { ContentLoadGuard } from './ContentLoadGuard';
 import { contentVersionRose } from './contentVersionRose';
 import { Listener } from './Listener';
 
@@ -19,8 +20,7 @@ export class EditionNotifier extends Listener<Edition> {
   editionId: string | undefined = undefined;
   /** The language whose editions are held. */
   locale: string = S.currentLocaleName;
-  /** Grows whenever the held editions and their cache are dropped: a load started before belongs to the old data. */
-  #cacheGeneration = 0;
+  readonly #loads = new ContentLoadGuard();
 
   constructor() {
     super('Edition');
@@ -53,7 +53,7 @@ export class EditionNotifier extends Listener<Edition> {
             );
           }
           this.items = undefined;
-          this.#cacheGeneration += 1;
+          this.#loads.invalidate();
         }
         this.editionId = editionId;
         this.locale = S.currentLocaleName;
@@ -67,13 +67,10 @@ export class EditionNotifier extends Listener<Edition> {
       this.items = Preferences.editions ?? [];
       return;
     }
-    const generation = this.#cacheGeneration;
-    const language = S.currentLocaleName;
+    const load = this.#loads.begin('Editions');
     const rows = await DatabaseEdition.getEditions();
     // The language or the content version changed during the query: these names are not the ones to keep.
-    if (generation !== this.#cacheGeneration || language !== S.currentLocaleName) {
-      throw new Error(`Editions loaded in "${language}" discarded: the language or the content version changed`);
-    }
+    load.ensureCurrent();
     const editions = rows.map((row) => Edition.fromMap(row)).sort((a, b) => a.endDate.getTime() - b.endDate.getTime());
     this.items = editions;
     Preferences.editions = editions;
@@ -82,6 +79,6 @@ export class EditionNotifier extends Listener<Edition> {
   protected clear(): void {
     Preferences.editions = undefined;
     this.editionId = undefined;
-    this.#cacheGeneration += 1;
+    this.#loads.invalidate();
   }
 }
