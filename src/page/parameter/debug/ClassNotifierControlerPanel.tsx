@@ -12,7 +12,7 @@ import { EditionNotifier } from '../../../controller/EditionNotifier';
 import { SchoolNotifier } from '../../../controller/SchoolNotifier';
 import { School } from '../../../model/school/School';
 import { useNotifierTree } from '../../../proxy_provider/NotifierTreeContext';
-import { devLog, logFailure } from '../../../service/devLog';
+import { devLog, logFailure } from '../../../constant/devLog';
 
 type Dialog = 'create' | 'setCurrent' | 'delete';
 

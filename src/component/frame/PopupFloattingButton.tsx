@@ -1,14 +1,14 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { IonModal } from '@ionic/react';
-import { ButtonType } from '../constant/enum/ButtonType';
-import { ClassNotifier } from '../controller/ClassNotifier';
-import { UserNotifier } from '../controller/UserNotifier';
-import { useS } from '../generated/useS';
-import { useWatch } from '../proxy_provider/useWatch';
-import { useAppNavigator } from '../routes/NavigatorContext';
-import { RouteEntryContext } from '../routes/RouteEntry';
-import { Authentication } from '../service/supabase/Authentication';
-import { CustomizedButton } from './CustomizedButton';
+import { ButtonType } from '../../constant/enum/ButtonType';
+import { ClassNotifier } from '../../controller/ClassNotifier';
+import { UserNotifier } from '../../controller/UserNotifier';
+import { useS } from '../../generated/useS';
+import { useWatch } from '../../proxy_provider/useWatch';
+import { useAppNavigator } from '../../routes/NavigatorContext';
+import { RouteEntryContext } from '../../routes/RouteEntry';
+import { Authentication } from '../../service/supabase/Authentication';
+import { CustomizedButton } from '../CustomizedButton';
 import './PopupFloattingButton.css';
 
 /** The sheet's own content; it follows the user and the current class while open. */

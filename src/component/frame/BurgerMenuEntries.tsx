@@ -1,19 +1,19 @@
 import { menuController } from '@ionic/core/components';
 import { useState } from 'react';
-import { links } from '../constant/links';
-import { ButtonType } from '../constant/enum/ButtonType';
-import { ClassNotifier } from '../controller/ClassNotifier';
-import { useS } from '../generated/useS';
-import { useWatch } from '../proxy_provider/useWatch';
-import type { RouteArgs } from '../routes/AppNavigator';
-import { useAppNavigator } from '../routes/NavigatorContext';
-import { launchUrl } from '../service/launchUrl';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
-import { Authentication } from '../service/supabase/Authentication';
+import { links } from '../../constant/links';
+import { ButtonType } from '../../constant/enum/ButtonType';
+import { ClassNotifier } from '../../controller/ClassNotifier';
+import { useS } from '../../generated/useS';
+import { useWatch } from '../../proxy_provider/useWatch';
+import type { RouteArgs } from '../../routes/AppNavigator';
+import { useAppNavigator } from '../../routes/NavigatorContext';
+import { launchUrl } from '../../service/launchUrl';
+import { MixpanelSingleton } from '../../service/MixpanelSingleton';
+import { Authentication } from '../../service/supabase/Authentication';
 import { BURGER_MENU_ID } from './burgerMenuId';
 import { BurgerMenuListTitleText } from './BurgerMenuListTitleText';
-import { CustomizedButton } from './CustomizedButton';
-import { EdgeInsets } from './EdgeInsets';
+import { CustomizedButton } from '../CustomizedButton';
+import { EdgeInsets } from '../EdgeInsets';
 
 export type SignOutKind = 'teacher' | 'guest';
 

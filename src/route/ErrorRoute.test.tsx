@@ -2,8 +2,8 @@ import { beforeAll, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp } from '@ionic/react';
 import { S } from '../generated/S';
-import { AppNavigator } from './AppNavigator';
-import { AppNavigatorView } from './AppNavigatorView';
+import { AppNavigator } from '../routes/AppNavigator';
+import { AppNavigatorView } from '../routes/AppNavigatorView';
 import { Routes } from './Routes';
 
 beforeAll(() => S.load('fr'));

@@ -1,17 +1,17 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { IonContent, IonPage } from '@ionic/react';
-import { ClassNotifier } from '../controller/ClassNotifier';
-import { UserNotifier } from '../controller/UserNotifier';
-import { S } from '../generated/S';
-import type { Class } from '../model/class/Class';
-import { plain } from '../proxy_provider/NotifierEntry';
-import { NotifierTree } from '../proxy_provider/NotifierTree';
-import { AppNavigator } from '../routes/AppNavigator';
-import { Authentication } from '../service/supabase/Authentication';
-import '../theme/theme.css';
+import { ClassNotifier } from '../../controller/ClassNotifier';
+import { UserNotifier } from '../../controller/UserNotifier';
+import { S } from '../../generated/S';
+import type { Class } from '../../model/class/Class';
+import { plain } from '../../proxy_provider/NotifierEntry';
+import { NotifierTree } from '../../proxy_provider/NotifierTree';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { Authentication } from '../../service/supabase/Authentication';
+import '../../theme/theme.css';
 import { PopupFloattingButton } from './PopupFloattingButton';
-import { pressHardwareBack } from './testing/pressHardwareBack';
-import { renderNavigatorApp } from '../testing/renderNavigatorApp';
+import { pressHardwareBack } from '../../testing/pressHardwareBack';
+import { renderNavigatorApp } from '../../testing/renderNavigatorApp';
 
 beforeAll(async () => {
   await S.load('fr');
