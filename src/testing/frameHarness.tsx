@@ -23,6 +23,7 @@ import { NotifierTree } from '../proxy_provider/NotifierTree';
 import { NotifierTreeContext } from '../proxy_provider/NotifierTreeContext';
 import { AppNavigator, type RouteArgs } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
+import type { RouteName } from '../routes/routeTable';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
@@ -38,9 +39,9 @@ export interface FrameWorldOptions {
   /** The full rows of the classes the class notifier holds (the current one among them, or not). */
   classes?: Columns[];
   /** Screens by route name; any other name shows a main screen titled with its name. */
-  pages?: Readonly<Record<string, (args: RouteArgs | undefined) => ReactElement>>;
+  pages?: { readonly [N in RouteName]?: (args: RouteArgs | undefined) => ReactElement };
   /** The first route. */
-  initialRoute?: string;
+  initialRoute?: RouteName;
 }
 
 function held<N extends ChangeNotifier>(type: NotifierType<N>, notifier: N): NotifierEntry {
@@ -100,7 +101,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   const pages = options.pages ?? {};
   const navigator = new AppNavigator((name, args) => ({
     settings: { name, args },
-    page: () => pages[name]?.(args) ?? <StandInPage name={name} />,
+    page: () => pages[name as RouteName]?.(args) ?? <StandInPage name={name} />,
   }));
   navigator.push(options.initialRoute ?? '/home');
   const screen = await render(

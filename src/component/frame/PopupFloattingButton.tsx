@@ -12,7 +12,7 @@ import { CustomizedButton } from '../CustomizedButton';
 import './PopupFloattingButton.css';
 
 /** The sheet's own content; it follows the user and the current class while open. */
-function QuickValidationChoices({ onPush }: { onPush: (routeName: string) => void }) {
+function QuickValidationChoices({ onPush }: { onPush: (routeName: '/playersSearch' | '/challengesSearch') => void }) {
   const s = useS();
   useWatch(UserNotifier);
   const classNotifier = useWatch(ClassNotifier);
