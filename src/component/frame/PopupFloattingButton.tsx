@@ -1,14 +1,13 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { useState } from 'react';
 import { ButtonType } from '../../constant/enum/ButtonType';
 import { ClassNotifier } from '../../controller/ClassNotifier';
 import { UserNotifier } from '../../controller/UserNotifier';
 import { useS } from '../../generated/useS';
 import { useWatch } from '../../proxy_provider/useWatch';
 import { useAppNavigator } from '../../routes/NavigatorContext';
-import { RouteEntryContext } from '../../routes/RouteEntry';
 import { Authentication } from '../../service/supabase/Authentication';
 import { CustomizedButton } from '../CustomizedButton';
+import { PageSheet } from '../PageSheet';
 import './PopupFloattingButton.css';
 
 /** The sheet's own content; it follows the user and the current class while open. */
@@ -41,44 +40,16 @@ function QuickValidationChoices({ onPush }: { onPush: (routeName: '/playersSearc
 }
 
 /**
- * The floating shortcut to the quick-validation sheet. The routes it opens are pushed over the sheet, which
- * waits under them: the sheet lives inside its page while open, so a pushed page covers it and back pops that
- * page rather than closing the hidden sheet.
+ * The floating shortcut to the quick-validation sheet. The routes it opens are pushed over the sheet, which waits
+ * under them in its page.
  */
 export function PopupFloattingButton() {
   const s = useS();
   const navigator = useAppNavigator();
-  const entry = useContext(RouteEntryContext);
   const [open, setOpen] = useState(false);
-  const [covered, setCovered] = useState(false);
-  const button = useRef<HTMLButtonElement>(null);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const coveredRef = useRef(false);
-  const leavingRef = useRef(false);
-
-  useEffect(
-    () =>
-      entry?.listen((event) => {
-        if (event.type !== 'popped') {
-          coveredRef.current = event.type === 'covered';
-          setCovered(coveredRef.current);
-          return;
-        }
-        // The page is going: hand the sheet back to the app element and close it first, or React cannot
-        // remove it from where it was portaled.
-        const sheet = modal.current;
-        if (!sheet || sheet.parentElement === portalTarget()) return;
-        leavingRef.current = true;
-        portalTarget()?.appendChild(sheet);
-        void sheet.dismiss();
-      }),
-    [entry],
-  );
-
   return (
     <>
       <button
-        ref={button}
         type="button"
         className="popup-floatting-button"
         aria-label={s.popup_float_action__message_intro}
@@ -86,31 +57,16 @@ export function PopupFloattingButton() {
       >
         <img src={s.page_home_logged_btn_shortcut_url_yellow} alt="" />
       </button>
-      <IonModal
-        ref={modal}
-        className={covered ? 'quick-validation-sheet ion-disable-focus-trap' : 'quick-validation-sheet'}
+      <PageSheet
+        className="quick-validation-sheet"
         isOpen={open}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         handle={false}
-        backdropDismiss={!covered}
-        canDismiss={async () => !coveredRef.current || leavingRef.current}
-        onWillPresent={() => {
-          const page = button.current?.closest('ion-nav > .ion-page') ?? button.current?.closest('.ion-page');
-          if (page && modal.current) page.appendChild(modal.current);
-        }}
-        onDidDismiss={() => {
-          leavingRef.current = false;
-          setOpen(false);
-        }}
+        onDidDismiss={() => setOpen(false)}
       >
         <QuickValidationChoices onPush={(routeName) => void navigator.push(routeName)} />
-      </IonModal>
+      </PageSheet>
     </>
   );
-}
-
-/** Where Ionic's React wrapper portals overlays. */
-function portalTarget(): Element | null {
-  return document.querySelector('ion-app') ?? document.body;
 }
