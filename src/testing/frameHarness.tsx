@@ -21,7 +21,7 @@ import { User } from '../model/User';
 import type { NotifierEntry, NotifierType } from '../proxy_provider/NotifierEntry';
 import { NotifierTree } from '../proxy_provider/NotifierTree';
 import { NotifierTreeContext } from '../proxy_provider/NotifierTreeContext';
-import { AppNavigator, type RouteArgs } from '../routes/AppNavigator';
+import { AppNavigator, type AnyRoutePushes, type RouteArgs, type RouteGenerator } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
 import type { RouteName } from '../routes/routeTable';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
@@ -42,6 +42,10 @@ export interface FrameWorldOptions {
   pages?: { readonly [N in RouteName]?: (args: RouteArgs | undefined) => ReactElement };
   /** The first route. */
   initialRoute?: RouteName;
+  /** Its argument map. */
+  initialArgs?: RouteArgs;
+  /** Pages from this route table instead of `pages` and stand-ins. */
+  routes?: RouteGenerator;
 }
 
 function held<N extends ChangeNotifier>(type: NotifierType<N>, notifier: N): NotifierEntry {
@@ -99,11 +103,11 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   ]);
 
   const pages = options.pages ?? {};
-  const navigator = new AppNavigator((name, args) => ({
-    settings: { name, args },
-    page: () => pages[name as RouteName]?.(args) ?? <StandInPage name={name} />,
-  }));
-  navigator.push(options.initialRoute ?? '/home');
+  const navigator = new AppNavigator<AnyRoutePushes>(
+    options.routes ??
+      ((name, args) => ({ settings: { name, args }, page: () => pages[name as RouteName]?.(args) ?? <StandInPage name={name} /> })),
+  );
+  navigator.push(options.initialRoute ?? '/home', options.initialArgs);
   const screen = await render(
     <NotifierTreeContext.Provider value={tree}>
       <IonApp>
