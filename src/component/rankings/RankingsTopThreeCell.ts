@@ -19,15 +19,27 @@ export interface RankingsTopThreeCellOptions {
 }
 
 /** One column of the podium: a class, school or team among the first three of a ranking. */
-export class RankingsTopThreeCell {
+export class RankingsTopThreeCell implements RankingsTopThreeCellOptions {
+  readonly challenges?: number;
+  readonly establishment?: string;
+  readonly city?: string;
+  readonly picture?: ReactElement;
+  readonly rankingColor?: ArgbColor;
+
   private constructor(
     readonly isSpecialEdition: boolean,
     /** The rank shown; absent for an entry the ranking gave no rank. */
     readonly ranking: number | undefined,
     readonly name: string,
     readonly points: number,
-    readonly options: RankingsTopThreeCellOptions,
-  ) {}
+    { challenges, establishment, city, picture, rankingColor }: RankingsTopThreeCellOptions,
+  ) {
+    this.challenges = challenges;
+    this.establishment = establishment;
+    this.city = city;
+    this.picture = picture;
+    this.rankingColor = rankingColor;
+  }
 
   /** A cell of a class, school or team; the special-edition flag picks the special set of default pictures. */
   static user(
@@ -61,6 +73,6 @@ export class RankingsTopThreeCell {
 
   /** The fill of the rank square at `place`. */
   color(place: PodiumStep): ArgbColor {
-    return this.options.rankingColor ?? defaultColors[this.step(place)];
+    return this.rankingColor ?? defaultColors[this.step(place)];
   }
 }

@@ -9,7 +9,7 @@ const TOP_BLOCK_HEIGHT = 75;
 /** One podium column: picture, name and details, points, and the block with the rank. */
 export function RankingsTopThreeColumn({ cell, place }: { cell: RankingsTopThreeCell; place: PodiumStep }) {
   const s = useS();
-  const { challenges, establishment, city, picture } = cell.options;
+  const { challenges, establishment, city, picture } = cell;
   return (
     <div className="podium-column" role="listitem">
       <div className="podium-column__picture">
