@@ -1,7 +1,7 @@
 import { ChecklistStep } from '../constant/enum/ChecklistStep';
 import { compareCodeUnits } from '../constant/StringExtension';
 import type { Class } from '../model/class/Class';
-import { Checklist } from '../model/Checklist';
+import { Checklist, type ChecklistFlags } from '../model/Checklist';
 import { Authentication } from '../service/supabase/Authentication';
 import { DatabaseChecklist } from '../service/supabase/database/DatabaseChecklist';
 import { Listener } from './Listener';
@@ -18,15 +18,7 @@ export type ChecklistUpdateValues = readonly [
 ];
 
 /** The eight steps kept in the backend row; `hasClass` and `hasTeam` follow from the current class. */
-type StoredStep =
-  | 'getTrained'
-  | 'joinSlack'
-  | 'imageRights'
-  | 'conversationTool'
-  | 'checkAccess'
-  | 'introduceQori'
-  | 'communicateChallenges'
-  | 'inviteSpectators';
+type StoredStep = Exclude<keyof ChecklistFlags, 'hasClass' | 'hasTeam'>;
 
 const STORED_STEPS: readonly StoredStep[] = [
   'getTrained',
