@@ -53,7 +53,7 @@ export const onboardingBackground = `
   <rect width="430" height="932" fill="${c.paleYellow}"/>
   <circle cx="360" cy="250" r="150" fill="#FBEFB8"/><circle cx="60" cy="560" r="170" fill="#FBEFB8"/>
   <circle cx="340" cy="230" r="46" fill="${c.lightYellow}"/>
-  ${cloud(36, 170, 1.1)}${cloud(250, 330, 0.9)}${cloud(60, 420, 0.7)}
+  ${cloud(36, 170, 1.1)}${cloud(250, 330, 0.9)}${cloud(330, 610, 0.7)}
   <path d="M0 800C90 770 170 778 240 796S370 812 430 790V932H0Z" fill="${c.mint}"/>
   ${tree(40, 820, 0.85, c.green, c.darkGreen)}${fir(388, 812, 0.9, c.darkGreen)}${tree(350, 830, 0.6, c.leaf, c.green)}
   <path d="M0 850C110 826 220 838 300 856S400 862 430 850V932H0Z" fill="${c.lime}"/>
