@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppBarBase } from '../../component/frame/AppBarBase';
 import { UserNotifier } from '../../controller/UserNotifier';
+import { messagesEn } from '../../generated/intl/messagesEn';
+import { messagesFr } from '../../generated/intl/messagesFr';
 import { S } from '../../generated/S';
 import { useS } from '../../generated/useS';
 import { useWatch } from '../../proxy_provider/useWatch';
@@ -52,6 +54,13 @@ describe('ChangeLanguagePage', () => {
       ['Français', true],
       ['Anglais', false],
     ]);
+  });
+
+  test('the mark of the language in use is named in the language shown, also after a change of language', async () => {
+    const w = await openLanguageScreen(true);
+    await expect.element(w.screen.getByRole('img', { name: messagesFr.parameters_language_current })).toBeInTheDocument();
+    await S.load('en');
+    await expect.element(w.screen.getByRole('img', { name: messagesEn.parameters_language_current })).toBeInTheDocument();
   });
 
   test('a guest choosing English: stored, every text switches at once, no backend write, home replaces the screen', async () => {
