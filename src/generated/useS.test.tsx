@@ -1,14 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { afterEach, expect, test } from 'vitest';
-import { openFrameWorldPerTest } from '../testing/frameHarness';
+import { openFrameWorld } from '../testing/frameHarness';
 import { messagesEn } from './intl/messagesEn';
 import { messagesFr } from './intl/messagesFr';
 import { S } from './S';
 import { useS } from './useS';
 
 afterEach(() => S.load('fr'));
-
-const openWorld = openFrameWorldPerTest();
 
 /** A page that reads nothing but its texts. */
 function TextsOnlyPage() {
@@ -22,7 +20,7 @@ function TextsOnlyPage() {
 
 test('after each change of language every page on the stack, covered or not, shows the new one', async () => {
   const page = () => <TextsOnlyPage />;
-  const w = await openWorld({ pages: { '/home': page, '/help': page, '/checklist': page } });
+  const w = await openFrameWorld({ pages: { '/home': page, '/help': page, '/checklist': page } });
   void w.navigator.push('/help');
   void w.navigator.push('/checklist');
   const shown = () => Array.from(document.querySelectorAll('.texts-only')).map((text) => text.textContent);

@@ -10,15 +10,13 @@ import { ChangeLanguageRoute } from '../../route/parameter/ChangeLanguageRoute';
 import { Preferences } from '../../service/Preferences';
 import { DatabaseUser } from '../../service/supabase/database/DatabaseUser';
 import { classPreviewRow, userRow } from '../../testing/fixtures/recordRows';
-import { openFrameWorldPerTest, type FrameWorld } from '../../testing/frameHarness';
+import { openFrameWorld, type FrameWorld } from '../../testing/frameHarness';
 import '../../theme/theme.css';
 
 afterEach(async () => {
   vi.restoreAllMocks();
   await S.load('fr');
 });
-
-const openWorld = openFrameWorldPerTest();
 
 /** A main screen as the game screens are: it follows the user notifier and takes its texts from `S`. */
 function TextsPage() {
@@ -28,7 +26,7 @@ function TextsPage() {
 }
 
 async function openLanguageScreen(guest: boolean) {
-  const world = await openWorld({
+  const world = await openFrameWorld({
     guest,
     user: guest ? userRow({ class: classPreviewRow() }) : userRow(),
     pages: { '/home': () => <TextsPage />, '/changeLanguage': () => <ChangeLanguageRoute /> },
