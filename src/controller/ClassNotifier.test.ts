@@ -235,6 +235,27 @@ describe('deleting a class', () => {
   });
 });
 
+describe('renewing the class code', () => {
+  test.each([
+    ['accepted', undefined, true, 'RENEWED-c-a', 1],
+    ['refused', refusedReply, false, 'CODE-c-a', 0],
+    ['answered with a row the reader refuses', { body: [{ id: 'c-a' }] }, false, 'CODE-c-a', 0],
+  ])('%s: settles with whether the new code landed, and the class shows what the backend holds', async (_, reply, landed, code, announced) => {
+    const notifier = await initialized(teacher('c-a'));
+    if (reply !== undefined) fake.once(requestTo('PATCH', '/rest/v1/class'), reply);
+    const announcements = countAnnouncements(notifier);
+    await expect(notifier.updateClassCode('c-a')).resolves.toBe(landed);
+    expect(notifier.current?.code).toBe(code);
+    expect(announcements.count).toBe(announced);
+  });
+
+  test('without a signed-in user nothing is sent and it settles with false', async () => {
+    const notifier = new ClassNotifier();
+    await expect(notifier.updateClassCode('c-a')).resolves.toBe(false);
+    expect(writes()).toEqual([]);
+  });
+});
+
 describe('answers applied to the class they were asked for', () => {
   test('a renewed code answered after a switch goes to the renewed class', async () => {
     const notifier = await initialized(teacher('c-a', 'c-b'));
@@ -243,10 +264,10 @@ describe('answers applied to the class they were asked for', () => {
       await answer.promise;
       return { body: [{ ...table.get('c-a'), ...(request.json() as Row), code: 'RENEWED-c-a' }] };
     });
-    notifier.updateClassCode('c-a');
+    const landed = notifier.updateClassCode('c-a');
     await notifier.setCurrentClass('c-b');
     answer.resolve();
-    await settle();
+    expect(await landed).toBe(true);
     expect(notifier.items?.map((loaded) => `${loaded.id} ${loaded.code}`)).toEqual(['c-a RENEWED-c-a', 'c-b CODE-c-b']);
     expect(writes()[0]).toBe('PATCH c-a {"code":"","user_id":"user-1"}');
   });

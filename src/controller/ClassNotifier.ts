@@ -216,13 +216,19 @@ export class ClassNotifier extends Listener<Class> {
     if (lastOfEdition) await steps.onLastClassOfEdition(removed.editionId);
   }
 
-  /** Asks the backend for a new code of the class and returns at once; the code is applied to that class. */
-  updateClassCode(classId: string): void {
+  /**
+   * Asks the backend for a new code of the class and applies the answer to that class. Settles with whether the new
+   * code landed on it; never rejects, so nobody has to wait for it.
+   */
+  updateClassCode(classId: string): Promise<boolean> {
     const user = this.user;
-    if (user === undefined) return;
-    DatabaseClass.update(classId, { code: '', user_id: user.id })
+    if (user === undefined) return Promise.resolve(false);
+    return DatabaseClass.update(classId, { code: '', user_id: user.id })
       .then((stored) => this._updateClassCode(classId, codeOf(stored)))
-      .catch(logFailure('Renewing the class code'));
+      .catch((failure: unknown) => {
+        logFailure('Renewing the class code')(failure);
+        return false;
+      });
   }
 
   checkIfCodeExist(code: string): Promise<boolean> {
@@ -267,11 +273,13 @@ export class ClassNotifier extends Listener<Class> {
   }
 
   /** The code goes to the class it was asked for, even when another class has become current meanwhile. */
-  private _updateClassCode(classId: string, code: string): void {
+  /** Whether the class was there to take the code. */
+  private _updateClassCode(classId: string, code: string): boolean {
     const target = this.#loaded(classId);
-    if (target === undefined) return;
+    if (target === undefined) return false;
     target.code = code;
     this.notifyListeners();
+    return true;
   }
 
   #loaded(classId: string): Class | undefined {
