@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/core/components';
 import { Suspense, type ReactElement } from 'react';
 import { RouteEntry, RouteEntryContext, type PopReason, type RouteSettings } from './RouteEntry';
 import { hasBlockingOverlay } from './hasBlockingOverlay';
@@ -14,6 +15,11 @@ export interface PageRoute {
 export type RouteGenerator = (name: string, args: RouteArgs | undefined) => PageRoute;
 
 type NavOperation = (nav: HTMLIonNavElement) => void;
+
+export interface PushOptions {
+  /** How the page comes in; `ion-nav` runs it again, going back, when the page is popped. None: the platform's. */
+  readonly transition?: AnimationBuilder;
+}
 
 /**
  * The app's stack navigator. It keeps its own stack synchronously (so a screen can ask it anything at once)
@@ -32,12 +38,16 @@ export class AppNavigator {
   ) {}
 
   /** Opens a page above the current one; settles with the reason once that page has left the stack. */
-  push(name: string, args?: RouteArgs): Promise<PopReason> {
+  push(name: string, args?: RouteArgs, { transition }: PushOptions = {}): Promise<PopReason> {
     const { entry, component } = this.create(name, args);
     const wasEmpty = this.stack.length === 0;
     this.top?.moveTo({ type: 'covered' });
     this.stack.push(entry);
-    this.run((nav) => (wasEmpty ? void nav.setRoot(component, null, { animated: false }) : void nav.push(component)));
+    this.run((nav) =>
+      wasEmpty
+        ? void nav.setRoot(component, null, { animated: false })
+        : void nav.push(component, null, { animationBuilder: transition }),
+    );
     return entry.left;
   }
 
