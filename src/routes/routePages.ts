@@ -20,6 +20,8 @@ export const routePages: RoutePages = {
   '/': MainRoute,
   '/help': lazyPage(() => import('../route/HelpRoute'), (m) => m.HelpRoute),
   '/changeLanguage': lazyPage(() => import('../route/parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
+  '/account': lazyPage(() => import('../route/parameter/AccountRoute'), (m) => m.AccountRoute),
+  '/invitation': lazyPage(() => import('../route/class/InvitationRoute'), (m) => m.InvitationRoute),
   // The developer screens exist in development builds only: a production bundle holds none of their code.
   ...(import.meta.env.DEV
     ? { '/coreDebugger': lazyPage(() => import('../route/parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }
