@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonAlert, IonApp, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { AppNavigator, type RouteArgs } from './AppNavigator';
+import { AppNavigator, type AnyRoutePushes, type RouteArgs } from './AppNavigator';
 import { AppNavigatorView } from './AppNavigatorView';
 import { useRouteEntry, type RouteEvent } from './RouteEntry';
 import { slideFromRight } from './slideFromRight';
@@ -34,7 +34,7 @@ const generate = (name: string, args: RouteArgs | undefined) => ({
 
 async function mount(exitApp = () => {}) {
   events.length = 0;
-  const navigator = new AppNavigator(generate, exitApp);
+  const navigator = new AppNavigator<AnyRoutePushes>(generate, exitApp);
   navigator.push('A');
   const screen = await render(
     <IonApp>
@@ -115,7 +115,7 @@ describe('AppNavigator', () => {
       runs.push(`${options.direction} to ${options.enteringEl.textContent}`);
       return slideFromRight(base, options);
     };
-    void navigator.push('B', undefined, { transition: spy });
+    void navigator.push('B', {}, { transition: spy });
     await expect.poll(visible).toBe('B 0');
     void navigator.push('C');
     await expect.poll(visible).toBe('C 0');

@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { ArgbColor } from '../constant/colors';
 import { S } from '../generated/S';
-import { devLog } from './devLog';
+import { devLog } from '../constant/devLog';
 import { ToastService } from './toast/ToastService';
 
 /** The toast that confirms a copy. */

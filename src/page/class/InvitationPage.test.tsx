@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { expectPresented, tapOutside } from '../../component/testing/dialogProbes';
+import { expectPresented, tapOutside } from '../../testing/dialogProbes';
 import { S } from '../../generated/S';
 import type { Row } from '../../model/RowReader';
 import { InvitationRoute } from '../../route/class/InvitationRoute';
-import { useClock as installClock } from '../../service/clock';
+import { useClock as installClock } from '../../constant/clock';
 import { DatabaseClass } from '../../service/supabase/database/DatabaseClass';
 import { ToastService } from '../../service/toast/ToastService';
 import { classRow } from '../../testing/fixtures/recordRows';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { expectPresented, presentedModal, tapOutside } from '../../component/testing/dialogProbes';
+import { expectPresented, presentedModal, tapOutside } from '../../testing/dialogProbes';
 import type { FailureText } from '../../controller/UserNotifier';
 import { S } from '../../generated/S';
 import { AccountRoute } from '../../route/parameter/AccountRoute';
 import { ChangeLanguageRoute } from '../../route/parameter/ChangeLanguageRoute';
-import { useClock as installClock } from '../../service/clock';
+import { useClock as installClock } from '../../constant/clock';
 import { openFrameWorldPerTest } from '../../testing/frameHarness';
 import { ManualClock } from '../../testing/ManualClock';
 import { deferred } from '../../testing/notifierHarness';

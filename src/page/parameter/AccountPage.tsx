@@ -13,7 +13,7 @@ import { useRead } from '../../proxy_provider/useRead';
 import { useAppNavigator } from '../../routes/NavigatorContext';
 import { useRouteEntry } from '../../routes/RouteEntry';
 import { slideFromRight } from '../../routes/slideFromRight';
-import { logFailure } from '../../service/devLog';
+import { logFailure } from '../../constant/devLog';
 import { useReopenableDialog } from './useReopenableDialog';
 import './AccountPage.css';
 
@@ -58,7 +58,7 @@ export function AccountPage() {
 
   const entries = [
     { title: s.parameters_delete_account, onTap: dialog.open },
-    { title: s.parameters_change_language, onTap: () => void navigator.push('/changeLanguage', undefined, { transition: slideFromRight }) },
+    { title: s.parameters_change_language, onTap: () => void navigator.push('/changeLanguage', {}, { transition: slideFromRight }) },
   ];
 
   return (
