@@ -123,7 +123,7 @@ describe('AppNavigator', () => {
     await expect.poll(visible).toBe('B 0');
     navigator.pop();
     await expect.poll(visible).toBe('A 0');
-    expect(runs).toEqual(['forward to B 0', 'back to A 0']);
+    await expect.poll(() => runs).toEqual(['forward to B 0', 'back to A 0']);
   });
 
   test('closeSheetAndPush closes the sheet first and keeps the page under it', async () => {
