@@ -58,7 +58,7 @@ test.describe('account', () => {
     await confirmPassword(page, demo.demoPassword);
     const sent = await deleteUser;
     expect(sent.method()).toBe('POST');
-    expect(sent.postDataJSON()).toEqual({ auth_id: expect.any(String), is_anonymous: false });
+    expect(sent.postDataJSON()).toEqual({ auth_id: (await backend.demo()).demoAuthId, is_anonymous: false });
     expect(sent.headers().authorization).toMatch(/^Bearer \S+$/);
     await expect.poll(async () => (await requestsTo('/auth/v1/logout')).length).toBe(1);
     const onboarding = async () => {
