@@ -6,6 +6,7 @@ import { S } from '../../generated/S';
 import { AccountRoute } from '../../route/parameter/AccountRoute';
 import { ChangeLanguageRoute } from '../../route/parameter/ChangeLanguageRoute';
 import { useClock as installClock } from '../../constant/clock';
+import { captureDevLog } from '../../constant/devLog';
 import { openFrameWorldPerTest } from '../../testing/frameHarness';
 import { ManualClock } from '../../testing/ManualClock';
 import { deferred } from '../../testing/notifierHarness';
@@ -135,13 +136,16 @@ describe('the deletion dialog', () => {
     expect(account.deletion).toHaveBeenCalledOnce();
   });
 
-  test('a deletion that raises instead of answering is shown like any failure', async () => {
+  test('a deletion that raises instead of answering is logged and shown like any failure', async () => {
     const account = await openAccount();
     account.deletion.mockRejectedValue(new Error('Deleting an account needs a signed-in teacher'));
+    const log = captureDevLog();
     await account.openDialog();
     await typePassword(account, 'Secret123');
     await account.confirm();
     await expect.poll(() => errorBox(account)).toBe(S.current.error + S.current.wrong_password);
+    log.stop();
+    expect(log.lines).toEqual(['Deleting the account failed: Error: Deleting an account needs a signed-in teacher']);
   });
 
   test('a deletion done: the page gives way to "/", which decides where to go', async () => {
