@@ -149,3 +149,8 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
 }
 
 export type FrameWorld = Awaited<ReturnType<typeof openFrameWorld>>;
+
+/** The same as `openFrameWorld`, under the name of the files that set it up once for all their tests. */
+export function openFrameWorldPerTest(): typeof openFrameWorld {
+  return openFrameWorld;
+}
