@@ -2,13 +2,17 @@ import { describe, expect, test } from 'vitest';
 import { everyAnswerOrder, heldAfter } from '../testing/answerOrders';
 import { WriteOrder } from './WriteOrder';
 
-/** One item written `count` times with the values 1, 2, …; its shown value follows `show`. */
+/** The values written, in send order: none stands for a removal. */
+const VALUES = [1, undefined, 3] as const;
+
+/** One item written `count` times with the values above; its shown value follows `show`. */
 function written(count: number) {
-  const order = new WriteOrder<string, number>();
-  const shown = { value: 0 };
+  const order = new WriteOrder<string, number | undefined>();
+  const shown: { value: number | undefined } = { value: 0 };
   const answers: Array<(accepted: boolean) => void> = [];
   const results: Array<Promise<boolean>> = [];
-  for (let value = 1; value <= count; value += 1) {
+  const sent = VALUES.slice(0, count);
+  for (const value of sent) {
     const before = shown.value;
     shown.value = value;
     const request = new Promise<void>((resolve, reject) => answers.push((accepted) => (accepted ? resolve() : reject(new Error('refused')))));
@@ -18,7 +22,7 @@ function written(count: number) {
       }),
     );
   }
-  return { order, shown, answers, results, sent: Array.from({ length: count }, (_, index) => index + 1) };
+  return { order, shown, answers, results, sent };
 }
 
 describe('once every answer has arrived, the item shows what the backend holds', () => {
@@ -38,7 +42,7 @@ test('while a later write is under way, an earlier answer changes nothing shown'
   const { shown, answers, results } = written(2);
   answers[0](false);
   await results[0];
-  expect(shown.value).toBe(2);
+  expect(shown.value).toBeUndefined();
 });
 
 test('items are followed apart: a refusal of one restores only that one', async () => {

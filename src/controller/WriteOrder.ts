@@ -73,6 +73,8 @@ export class WriteOrder<K, V> {
     }
     if (unsettled.length === 0) this.#ledgers.delete(item);
     if (accepted || !wasShown) return [];
-    return [[item, unsettled.at(-1)?.value ?? ledger.held]];
+    // The value may itself be none (no row): the latest unsettled write decides whenever there is one.
+    const latest = unsettled.at(-1);
+    return [[item, latest === undefined ? ledger.held : latest.value]];
   }
 }
