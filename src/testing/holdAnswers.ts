@@ -1,4 +1,4 @@
-import { refusedReply } from '../service/supabase/testing/fakeBackend';
+import { refusedReply } from './fakeBackend';
 import type { FakeFetch, RecordedRequest, ReplySpec, RequestMatcher } from './FakeFetch';
 import type { AnswerOrder } from './answerOrders';
 import { settle } from './notifierHarness';
