@@ -3,9 +3,11 @@ import { ChallengeNotifier } from '../controller/ChallengeNotifier';
 import { ChecklistNotifier } from '../controller/ChecklistNotifier';
 import { ClassNotifier } from '../controller/ClassNotifier';
 import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
+import type { Listener } from '../controller/Listener';
 import { UserNotifier } from '../controller/UserNotifier';
 import { LiveRows } from '../service/supabase/LiveRows';
 import { localBackendTreePerTest } from '../testing/localBackendTreePerTest';
+import type { NotifierType } from './NotifierEntry';
 
 const local = localBackendTreePerTest();
 
@@ -32,8 +34,9 @@ test.each([
 ] as const)('after a failed first load of $name load', async ({ path, contains, retry, shown }) => {
   local.backend.failNext({ method: 'GET', path, contains, status: 500 });
   const tree = local.openTree();
-  for (const type of [ChallengeNotifier, ChecklistNotifier, ClientEditionNotifier]) tree.read(type);
+  for (const type of [ChallengeNotifier, ChecklistNotifier, ClientEditionNotifier] as NotifierType[]) tree.read(type);
+  const notifier = tree.read(shown as NotifierType<Listener<unknown>>);
   await quiet();
   retries[retry](tree);
-  await local.until(() => tree.read(shown).current !== undefined);
+  await local.until(() => notifier.current !== undefined);
 });

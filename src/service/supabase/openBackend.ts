@@ -42,13 +42,14 @@ function watchAppResume(): void {
 
 /**
  * Opens the one backend client (replacing any earlier one) and completes once the kept session is
- * known, so `Authentication` answers synchronously from then on.
+ * read, so `Authentication` answers synchronously from then on.
  */
 export async function openBackend(url: string, key: string, options: BackendOptions = {}): Promise<SupabaseClient> {
   const { createClient } = await loadBackendLibrary();
+  const storage = options.storage ?? Preferences.authStorage;
   const client = createClient(url, key, {
     auth: {
-      storage: options.storage ?? Preferences.authStorage,
+      storage,
       storageKey: AUTH_STORAGE_KEY,
       persistSession: true,
       autoRefreshToken: options.autoRefreshToken ?? true,
@@ -66,6 +67,6 @@ export async function openBackend(url: string, key: string, options: BackendOpti
     void previous.removeAllChannels();
   }
   watchAppResume();
-  await Authentication.follow(client);
+  await Authentication.follow(client, storage);
   return client;
 }
