@@ -32,9 +32,15 @@ export function loadBackendLibrary(): Promise<typeof import('@supabase/supabase-
 }
 
 let resumeWatched = false;
+let watchedWindow: Window | undefined;
 
-function watchAppResume(): void {
-  // Sockets may have died while the app was in the background: live streams join again.
+/** When the connection may have come back, live streams join again and read their lists again. */
+function watchConnectionReturns(): void {
+  if (typeof window !== 'undefined' && window !== watchedWindow && typeof window.addEventListener === 'function') {
+    watchedWindow = window;
+    window.addEventListener('online', () => LiveRows.reopenAll());
+  }
+  // Sockets may have died while the app was in the background.
   if (resumeWatched || typeof document === 'undefined') return;
   resumeWatched = true;
   void App.addListener('resume', () => LiveRows.reopenAll());
@@ -66,7 +72,7 @@ export async function openBackend(url: string, key: string, options: BackendOpti
     void previous.auth.stopAutoRefresh();
     void previous.removeAllChannels();
   }
-  watchAppResume();
+  watchConnectionReturns();
   await Authentication.follow(client, storage);
   return client;
 }
