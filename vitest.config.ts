@@ -43,6 +43,7 @@ export default mergeConfig(
               '@capacitor/keyboard',
               '@capacitor/preferences',
               '@capacitor/screen-orientation',
+              'react-virtuoso',
               'vitest-browser-react',
             ],
           },
