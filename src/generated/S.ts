@@ -1143,6 +1143,10 @@ export class S {
     return text('password_not_matching');
   }
 
+  get password_visibility_toggle(): string {
+    return text('password_visibility_toggle');
+  }
+
   points_for_classroom(points: number): string {
     return text('points_for_classroom', { points });
   }

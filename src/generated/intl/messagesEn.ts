@@ -451,6 +451,7 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   password_mandatory: 'Password *',
   password_mandatory_confirmation: 'Confirm your password *',
   password_not_matching: 'The passwords don\'t match',
+  password_visibility_toggle: 'Show or hide the password',
   philosophy: 'Philosophy',
   physical_education_and_sports: 'Physical Education and Sports',
   physics_chemistry: 'Physics-Chemistry',

@@ -450,6 +450,7 @@ export const messagesFr = {
   password_mandatory: 'Mot de passe *',
   password_mandatory_confirmation: 'Confirme ton mot de passe *',
   password_not_matching: 'Les mots de passe ne correspondent pas',
+  password_visibility_toggle: 'Afficher ou masquer le mot de passe',
   philosophy: 'Philosophie',
   physical_education_and_sports: 'Éducation physique et sportive',
   physics_chemistry: 'Physique - Chimie',
