@@ -591,6 +591,10 @@ export class S {
     return text('invitation_page_confirmation');
   }
 
+  get invitation_page_copy_button(): string {
+    return text('invitation_page_copy_button');
+  }
+
   get invitation_page_copy_code(): string {
     return text('invitation_page_copy_code');
   }

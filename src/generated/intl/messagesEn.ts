@@ -223,6 +223,7 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   instagram: 'On Instagram',
   invalid_postal_code: 'Invalid zip code: use digits only',
   invitation_page_confirmation: 'Do you really want to generate a new code? Viewers will need to enter it to come back.',
+  invitation_page_copy_button: 'Copy the code',
   invitation_page_copy_code: 'Code copied!',
   invitation_page_download: 'First of all, suggest that they download the Tavrel mobile application or connect to the webapp',
   invitation_page_input: 'Class code',

@@ -222,6 +222,7 @@ export const messagesFr = {
   invalid_postal_code: 'Code postal invalide : utilise uniquement des chiffres',
   invitaiton_page_share: 'Partager le code de classe',
   invitation_page_confirmation: 'Veux-tu vraiment générer un nouveau code ? Les spectateurs devront le saisir pour revenir.',
+  invitation_page_copy_button: 'Copier le code',
   invitation_page_copy_code: 'Code copié !',
   invitation_page_download: 'En amont, propose leur de télécharger l’application mobile Tavrel ou de se connecter à la webapp',
   invitation_page_input: 'Code de la classe',
