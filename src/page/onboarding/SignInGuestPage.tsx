@@ -1,15 +1,13 @@
-import { ButtonType } from '../../constant/enum/ButtonType';
 import { ClassNotifier } from '../../controller/ClassNotifier';
 import { UserNotifier } from '../../controller/UserNotifier';
-import { CustomizedButton } from '../../component/CustomizedButton';
 import { CustomTextFormField } from '../../component/CustomTextFormField';
-import { ErrorDialog } from '../../component/ErrorDialog';
 import { useTextController } from '../../component/TextController';
 import { useS } from '../../generated/useS';
 import { useRead } from '../../proxy_provider/useRead';
 import { useAppNavigator } from '../../routes/NavigatorContext';
 import type { SheetControls } from './SheetControls';
 import { SheetGrabHandle } from './SheetGrabHandle';
+import { SheetMainAction } from './SheetMainAction';
 import { useSheetAttempt } from './useSheetAttempt';
 import './SignInSheet.css';
 
@@ -47,16 +45,7 @@ export function SignInGuestPage({ sheet }: { sheet: SheetControls }) {
       <div style={{ marginTop: 30 }}>
         <CustomTextFormField controller={code} keyboardType="text" textCapitalization="characters" labelText={s.guest_class_code} />
       </div>
-      <div className="sign-in-sheet__button">
-        <CustomizedButton type={ButtonType.mainButton} fixedSize={{ width: '100%' }} onPressed={isLoading ? undefined : () => void guestSignIn()}>
-          {s.guest_join}
-        </CustomizedButton>
-      </div>
-      {errorText !== undefined && (
-        <div className="sign-in-sheet__error">
-          <ErrorDialog text={errorText(s)} />
-        </div>
-      )}
+      <SheetMainAction label={s.guest_join} isLoading={isLoading} errorText={errorText} onPressed={() => void guestSignIn()} />
     </div>
   );
 }

@@ -1,8 +1,5 @@
-import { ButtonType } from '../../constant/enum/ButtonType';
 import { UserNotifier } from '../../controller/UserNotifier';
-import { CustomizedButton } from '../../component/CustomizedButton';
 import { CustomTextFormField, visibilityIcon } from '../../component/CustomTextFormField';
-import { ErrorDialog } from '../../component/ErrorDialog';
 import { Form } from '../../component/Form';
 import { useFormKey } from '../../component/FormKey';
 import { useTextController } from '../../component/TextController';
@@ -14,6 +11,7 @@ import { MixpanelSingleton } from '../../service/MixpanelSingleton';
 import { textStyle } from '../../theme/textStyles';
 import type { SheetControls } from './SheetControls';
 import { SheetGrabHandle } from './SheetGrabHandle';
+import { SheetMainAction } from './SheetMainAction';
 import { useSheetAttempt } from './useSheetAttempt';
 import './SignInSheet.css';
 
@@ -33,7 +31,7 @@ export function SignInPage({ sheet }: { sheet: SheetControls }) {
     start(
       async () => {
         MixpanelSingleton.track('login_click', PAGE);
-        // As typed: a blank around the e-mail is the user's to see refused.
+        // As typed, not trimmed.
         const failure = await userNotifier.signIn(email.text, password.text);
         if (!sheet.isShown()) return;
         // Whatever the text, the user is told the pair was not recognised.
@@ -61,16 +59,7 @@ export function SignInPage({ sheet }: { sheet: SheetControls }) {
           />
         </div>
       </Form>
-      <div className="sign-in-sheet__button">
-        <CustomizedButton type={ButtonType.mainButton} fixedSize={{ width: '100%' }} onPressed={isLoading ? undefined : () => void signIn()}>
-          {s.signin}
-        </CustomizedButton>
-      </div>
-      {errorText !== undefined && (
-        <div className="sign-in-sheet__error">
-          <ErrorDialog text={errorText(s)} />
-        </div>
-      )}
+      <SheetMainAction label={s.signin} isLoading={isLoading} errorText={errorText} onPressed={() => void signIn()} />
       <div className="sign-in-sheet__reset-link">
         <TextLink text={s.signin__link__reset_password} routeName="/passwordReset" style={textStyle('bodyMedium')} />
       </div>
