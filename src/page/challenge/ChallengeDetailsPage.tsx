@@ -11,13 +11,20 @@ import { ChallengeSection } from './ChallengeSection';
 import { PartnerCard } from './PartnerCard';
 import './ChallengeDetailsPage.css';
 
+// Written inline: an address in a style sheet would be taken relative to the sheet, not to the app.
+function pictureOf(challenge: Challenge): CSSProperties {
+  return {
+    backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0.3)), url("res/images/categories/${challenge.category.snake}.jpg")`,
+  };
+}
+
 /** A challenge over the picture of its category: its texts, practical lines and partners on a white panel. */
 export function ChallengeDetailsPage({ challenge }: { challenge: Challenge }) {
   const s = useS();
   const partners = [challenge.partner, challenge.secondPartner].filter((partner) => partner !== undefined);
   const partnerCount = challenge.partner !== undefined && challenge.secondPartner !== undefined ? 2 : 1;
   return (
-    <div className="challenge-details-page" style={{ '--category-picture': `url("res/images/categories/${challenge.category.snake}.jpg")` } as CSSProperties}>
+    <div className="challenge-details-page" style={pictureOf(challenge)}>
       <header className="challenge-details-page__header">
         <ArrowBackIcon color={white} isCompact />
         <div className="challenge-details-page__row challenge-details-page__category-row">
