@@ -30,9 +30,9 @@ test('the demo teacher browses and searches the catalogue', async ({ page }) => 
   await launchTeacher(page);
   const catalogue = await openCatalogue(page, messagesFr.burgermenu_challenges);
   await expect(catalogue.getByRole('heading', { name: messagesFr.challenges.replace('{level}', messagesFr.level_ce2_cm2) })).toBeVisible();
-  await expect(catalogue.getByRole('tab', { name: messagesFr.tab_all })).toHaveAttribute('aria-selected', 'true');
+  await expect(catalogue.getByRole('tab', { name: messagesFr.tab_all, exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(catalogue.getByRole('tab', { name: messagesFr.territory_challenge })).toBeVisible();
-  const all = catalogue.getByRole('tabpanel', { name: messagesFr.tab_all });
+  const all = catalogue.getByRole('tabpanel', { name: messagesFr.tab_all, exact: true });
   await expect(all.getByRole('button', { name: SNACK })).toBeVisible();
   const cards = all.locator('.challenge-card');
   const before = await cards.count();
@@ -50,7 +50,7 @@ test('the demo teacher browses and searches the catalogue', async ({ page }) => 
 test('a challenge opens its details with its partners, and a partner tap opens its page', async ({ page, context }) => {
   await launchTeacher(page);
   const catalogue = await openCatalogue(page, messagesFr.burgermenu_challenges);
-  await catalogue.getByRole('tabpanel', { name: messagesFr.tab_all }).getByRole('button', { name: SNACK }).click();
+  await catalogue.getByRole('tabpanel', { name: messagesFr.tab_all, exact: true }).getByRole('button', { name: SNACK }).click();
   const details = visiblePage(page);
   await expect(details.getByRole('heading', { name: SNACK })).toBeVisible();
   const logos = details.locator('.partner-card img');
@@ -71,7 +71,7 @@ test('a challenge opens its details with its partners, and a partner tap opens i
 test('a guest reads the details without the bar', async ({ page }) => {
   await launchSignedIn(page, await guestSession());
   const catalogue = await openCatalogue(page, messagesFr.burgermenu_challenges);
-  await catalogue.getByRole('tabpanel', { name: messagesFr.tab_all }).getByRole('button', { name: SNACK }).click();
+  await catalogue.getByRole('tabpanel', { name: messagesFr.tab_all, exact: true }).getByRole('button', { name: SNACK }).click();
   const details = visiblePage(page);
   await expect(details.getByText(messagesFr.guest_challenge_no_validation)).toBeVisible();
   await expect(details.locator('.button-bottom-bar')).toHaveCount(0);
@@ -82,6 +82,6 @@ test('in English: the title and the "all" tab', async ({ page }) => {
   await launchTeacher(page);
   const catalogue = await openCatalogue(page, messagesEn.burgermenu_challenges);
   await expect(catalogue.getByRole('heading', { name: messagesEn.challenges.replace('{level}', messagesEn.level_ce2_cm2) })).toBeVisible();
-  await expect(catalogue.getByRole('tab', { name: messagesEn.tab_all })).toHaveAttribute('aria-selected', 'true');
-  await expect(catalogue.getByRole('tabpanel', { name: messagesEn.tab_all }).getByRole('button', { name: 'A seasonal snack' })).toBeVisible();
+  await expect(catalogue.getByRole('tab', { name: messagesEn.tab_all, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(catalogue.getByRole('tabpanel', { name: messagesEn.tab_all, exact: true }).getByRole('button', { name: 'A seasonal snack' })).toBeVisible();
 });
