@@ -59,7 +59,7 @@ test('a challenge opens its details with its partners, and a partner tap opens i
     expect(new URL((await logos.nth(index).getAttribute('src'))!).pathname).toBe(`/storage/v1/object/public/public_files/partners/${file}`);
     await expect.poll(() => logos.nth(index).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   }
-  await expect(details.getByRole('button', { name: messagesFr.challenge_validation_button })).toBeEnabled();
+  await expect(details.getByRole('button', { name: messagesFr.challenge_validation_button, exact: true })).toBeEnabled();
 
   const address = 'https://potager-commun.example.org';
   await context.route(`${address}/**`, (route) => route.fulfill({ body: 'partner' }));
