@@ -65,6 +65,7 @@ export class Database {
   readonly ready: Promise<void>;
   private prepared: Prepared | undefined;
   private queued = 0;
+  private tail: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(change: RowChange) => void>();
 
   constructor(databaseUrl?: string) {
@@ -84,7 +85,10 @@ export class Database {
     return () => this.listeners.delete(listener);
   }
 
-  /** Runs the work in one transaction as the principal; the results are those of the work's statements. */
+  /**
+   * Runs the work in one transaction as the principal; the results are those of the work's statements. Work runs in
+   * the order it is given: on the embedded database at once when nothing waits, otherwise after what came before.
+   */
   run(principal: Principal, work: Work, options: { silent?: boolean } = {}): Promise<StatementResult[]> {
     if (this.prepared?.engine.transactionNow && this.queued === 0) {
       try {
@@ -93,17 +97,19 @@ export class Database {
         return Promise.reject(error as Error);
       }
     }
-    // Until the database is up, work waits in the order it came.
     this.queued += 1;
-    return this.ready
-      .then(async () => {
-        const { engine, catalog } = this.prepared!;
-        const statements = typeof work === 'function' ? work(catalog) : work;
-        return this.finish(await engine.transaction(this.wrap(principal, statements)), statements.length, principal, options);
-      })
+    const result = this.tail.then(async () => {
+      await this.ready;
+      const { engine, catalog } = this.prepared!;
+      const statements = typeof work === 'function' ? work(catalog) : work;
+      return this.finish(await engine.transaction(this.wrap(principal, statements)), statements.length, principal, options);
+    });
+    this.tail = result
+      .catch(() => undefined)
       .finally(() => {
         this.queued -= 1;
       });
+    return result;
   }
 
   /** The same, finished before it returns: only on the embedded database once it is up. */
