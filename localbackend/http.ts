@@ -44,7 +44,8 @@ export async function readLimited(request: Request, limit = MAX_BODY_BYTES): Pro
     if (done) break;
     size += value.byteLength;
     if (size > limit) {
-      await reader.cancel();
+      // Not awaited: cancelling one branch of a cloned body settles only once the other branch is cancelled too.
+      reader.cancel().catch(() => undefined);
       return undefined;
     }
     chunks.push(value);

@@ -9,6 +9,8 @@ function maskValue(value: unknown): unknown {
 
 /** A logged request body with its passwords and tokens masked, whether JSON or a form. */
 export function maskSecrets(body: string): string {
+  // Most bodies name no secret: they are kept as sent without being parsed.
+  if (!/password|token/i.test(body)) return body;
   try {
     return JSON.stringify(maskValue(JSON.parse(body)));
   } catch {

@@ -2,6 +2,7 @@ import type { Caller } from '../auth/AuthService.ts';
 import { principalOf } from '../auth/principalOf.ts';
 import type { Database, Principal, RowChange, Row } from '../data/Database.ts';
 import { quoted, type TableInfo } from '../data/SchemaCatalog.ts';
+import { SqlError } from '../data/SqlEngine.ts';
 import { compareValues, orderPasses, type ComparisonOperator } from '../rest/compareValues.ts';
 
 /** One open socket as the hub sees it. */
@@ -201,8 +202,14 @@ export class RealtimeHub {
     }
     const key = table.primaryKey.map((column, i) => `a.${quoted(column)} = $${i + 1}`).join(' and ');
     const params = table.primaryKey.map((column) => (row[column] === null || row[column] === undefined ? null : String(row[column])));
-    const [result] = await this.database.run(principal, [{ text: `select exists (select from ${name} a where ${key})::text`, params }]);
-    return result.rows[0]?.[0] === 'true';
+    try {
+      const [result] = await this.database.run(principal, [{ text: `select exists (select from ${name} a where ${key})::text`, params }]);
+      return result.rows[0]?.[0] === 'true';
+    } catch (error) {
+      // A role without the right to read the table sees none of its rows.
+      if (error instanceof SqlError && error.code === '42501') return false;
+      throw error;
+    }
   }
 
   private push(socket: RealtimeSocket, frame: Frame): void {

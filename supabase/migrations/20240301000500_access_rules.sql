@@ -20,26 +20,6 @@ as $$
   select auth.uid() is not null and coalesce((auth.jwt() ->> 'is_anonymous')::boolean, false) = false
 $$;
 
--- A class the caller owns.
-create function private.owns_class(target uuid) returns boolean
-language sql stable security definer
-set search_path = ''
-as $$
-  select exists (select from public.class c where c.id = target and c.user_id = private.my_user_id())
-$$;
-
--- A class the caller owns or joined as a guest.
-create function private.reads_class(target uuid) returns boolean
-language sql stable security definer
-set search_path = ''
-as $$
-  select exists (
-    select from public.class c
-    where c.id = target
-      and (c.user_id = private.my_user_id() or exists (select from public.guest_class g where g.class_id = c.id and g.auth_id = auth.uid()))
-  )
-$$;
-
 revoke execute on all functions in schema private from public;
 grant execute on all functions in schema private to anon, authenticated, service_role;
 
@@ -60,38 +40,42 @@ begin
 end
 $$;
 
+-- Policies call the helpers as "(select …)", so they are computed once per statement rather than once per row.
+
 -- Teacher profiles: one's own row only.
 alter table public."user" enable row level security;
-create policy "read own profile" on public."user" for select to authenticated using (auth_id = auth.uid());
-create policy "create own profile" on public."user" for insert to authenticated with check (auth_id = auth.uid() and private.is_teacher());
-create policy "update own profile" on public."user" for update to authenticated using (auth_id = auth.uid()) with check (auth_id = auth.uid());
+create policy "read own profile" on public."user" for select to authenticated using (auth_id = (select auth.uid()));
+create policy "create own profile" on public."user" for insert to authenticated
+  with check (auth_id = (select auth.uid()) and (select private.is_teacher()));
+create policy "update own profile" on public."user" for update to authenticated
+  using (auth_id = (select auth.uid())) with check (auth_id = (select auth.uid()));
 grant select, insert, update on public."user" to authenticated;
 
 -- Classes: owned ones, and the one a guest joined (read only). The owner cannot hand a class to someone else.
 alter table public.class enable row level security;
 create policy "read owned or joined classes" on public.class for select to authenticated using (
-  user_id = private.my_user_id() or exists (select from public.guest_class g where g.class_id = class.id and g.auth_id = auth.uid())
+  user_id = (select private.my_user_id()) or id in (select g.class_id from public.guest_class g where g.auth_id = (select auth.uid()))
 );
-create policy "create owned classes" on public.class for insert to authenticated with check (user_id = private.my_user_id());
+create policy "create owned classes" on public.class for insert to authenticated with check (user_id = (select private.my_user_id()));
 create policy "update owned classes" on public.class for update to authenticated
-  using (user_id = private.my_user_id()) with check (user_id = private.my_user_id());
-create policy "delete owned classes" on public.class for delete to authenticated using (user_id = private.my_user_id());
+  using (user_id = (select private.my_user_id())) with check (user_id = (select private.my_user_id()));
+create policy "delete owned classes" on public.class for delete to authenticated using (user_id = (select private.my_user_id()));
 grant select, insert, update, delete on public.class to authenticated;
 
--- What a class holds: read with its class, written by its owner.
+-- What a class holds: read with its class (the classes the caller can read, by the policy above), written by its
+-- owner.
 do $$
 declare
   part text;
+  readable constant text := 'class_id in (select c.id from public.class c)';
+  owned constant text := 'class_id in (select c.id from public.class c where c.user_id = (select private.my_user_id()))';
 begin
   foreach part in array array['team', 'player', 'player_challenge'] loop
     execute format('alter table public.%I enable row level security', part);
-    execute format('create policy "read with the class" on public.%I for select to authenticated using (private.reads_class(class_id))', part);
-    execute format('create policy "create in owned classes" on public.%I for insert to authenticated with check (private.owns_class(class_id))', part);
-    execute format(
-      'create policy "update in owned classes" on public.%I for update to authenticated using (private.owns_class(class_id)) with check (private.owns_class(class_id))',
-      part
-    );
-    execute format('create policy "delete in owned classes" on public.%I for delete to authenticated using (private.owns_class(class_id))', part);
+    execute format('create policy "read with the class" on public.%I for select to authenticated using (%s)', part, readable);
+    execute format('create policy "create in owned classes" on public.%I for insert to authenticated with check (%s)', part, owned);
+    execute format('create policy "update in owned classes" on public.%I for update to authenticated using (%s) with check (%s)', part, owned, owned);
+    execute format('create policy "delete in owned classes" on public.%I for delete to authenticated using (%s)', part, owned);
     execute format('grant select, insert, update, delete on public.%I to authenticated', part);
   end loop;
 end
@@ -100,18 +84,18 @@ $$;
 -- Checklists: one's own.
 alter table public.user_checklist enable row level security;
 create policy "own checklists" on public.user_checklist for all to authenticated
-  using (user_id = private.my_user_id()) with check (user_id = private.my_user_id());
+  using (user_id = (select private.my_user_id())) with check (user_id = (select private.my_user_id()));
 grant select, insert, update, delete on public.user_checklist to authenticated;
 
 -- Schools: read by signed-in callers, registered by teachers.
 alter table public.school enable row level security;
 create policy "read for signed-in callers" on public.school for select to authenticated using (true);
-create policy "registered by teachers" on public.school for insert to authenticated with check (private.is_teacher());
+create policy "registered by teachers" on public.school for insert to authenticated with check ((select private.is_teacher()));
 grant select, insert on public.school to authenticated;
 
 -- A guest's link to its class: read by the guest; written by the guest sign-in function only.
 alter table public.guest_class enable row level security;
-create policy "read own link" on public.guest_class for select to authenticated using (auth_id = auth.uid());
+create policy "read own link" on public.guest_class for select to authenticated using (auth_id = (select auth.uid()));
 grant select on public.guest_class to authenticated;
 
 -- Rankings and statistics hold only ranking columns: read by everyone.
