@@ -22,7 +22,7 @@ import { demoData, seedDemoData, type DemoData, type DemoSeed } from './seed/see
 import { storeUsers, type AuthUser } from './auth/AuthService.ts';
 import { readLocalBackendSettings, type LocalBackendSettings } from './settings.ts';
 import { handleStorage } from './storage/handleStorage.ts';
-import { SCHOOL_DIRECTORY_RECORDS_PATH } from '../src/testing/FakeSchoolDirectory.ts';
+import { SCHOOL_DIRECTORY_RECORDS_PATH } from './directory/FakeSchoolDirectory.ts';
 
 const ANALYTICS_PREFIX = '/analytics/';
 

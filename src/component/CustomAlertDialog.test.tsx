@@ -4,12 +4,12 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { IonApp, IonModal } from '@ionic/react';
 import { S } from '../generated/S';
-import { useClock as installClock } from '../service/clock';
+import { useClock as installClock } from '../constant/clock';
 import { ManualClock } from '../testing/ManualClock';
 import '../theme/theme.css';
 import { CustomAlertDialog, type CustomAlertDialogProps } from './CustomAlertDialog';
-import { expectPresented, presentedModal, tapOutside } from './testing/dialogProbes';
-import { pressHardwareBack } from './testing/pressHardwareBack';
+import { expectPresented, presentedModal, tapOutside } from '../testing/dialogProbes';
+import { pressHardwareBack } from '../testing/pressHardwareBack';
 
 let restoreClock: (() => void) | undefined;
 beforeAll(async () => {
@@ -87,6 +87,20 @@ describe('CustomAlertDialog', () => {
     await expectPresented('Sign out?', false);
     expect(onDidDismiss).toHaveBeenCalledOnce();
     expect(onConfirm).toHaveBeenCalledOnce();
+  });
+
+  test('an onConfirm that answers false keeps the dialog open; the next confirm that passes closes it', async () => {
+    const answers = [false, undefined];
+    const onConfirm = vi.fn(() => answers.shift());
+    const { screen, clock } = await renderDialog({ onConfirm, confirmLabel: 'Yes' });
+    await screen.getByRole('button', { name: 'Yes' }).click();
+    clock.flushFrames();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(presentedModal('Sign out?')).toBeDefined();
+    await screen.getByRole('button', { name: 'Yes' }).click();
+    clock.flushFrames();
+    await expectPresented('Sign out?', false);
+    expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 
   test('cancel closes the dialog and never runs onConfirm', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Class } from '../model/class/Class';
 import { Player } from '../model/class/Player';
-import { acceptWrites, openFakeBackend, refusedReply } from '../service/supabase/testing/fakeBackend';
+import { acceptWrites, openFakeBackend, refusedReply } from '../testing/fakeBackend';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
 import { classRow, playerRow, teamRow } from '../testing/fixtures/recordRows';
 import { PlayerNotifier } from './PlayerNotifier';
@@ -173,6 +173,21 @@ describe('a save of the form for a team', () => {
     await settle();
 
     expect(names(notifier.playersByTeam('lynx'))).toEqual(['Alice']);
+    expect(playerWrites().map((request) => request.json())).toEqual([
+      [{ id: 'p-alice', name: 'Alice', team_id: 'lynx', class_id: 'class-1' }],
+      [{ id: 'p-bob', name: 'bob', team_id: null, class_id: 'class-1' }],
+    ]);
+  });
+
+  test('made for a class that is no longer current, writes that class and its team', async () => {
+    const first = aClass('class-1');
+    const { notifier } = watched(first);
+    notifier.update(aClass('class-2'));
+    const alice = first.players.find((player) => player.name === 'Alice')!;
+    notifier.managePlayerTeams([alice], first.teams[0], first);
+    await settle();
+
+    expect(alice.team).toBe(first.teams[0]);
     expect(playerWrites().map((request) => request.json())).toEqual([
       [{ id: 'p-alice', name: 'Alice', team_id: 'lynx', class_id: 'class-1' }],
       [{ id: 'p-bob', name: 'bob', team_id: null, class_id: 'class-1' }],

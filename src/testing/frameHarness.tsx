@@ -3,9 +3,9 @@ import { IonApp, IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppBarBase } from '../component/AppBarBase';
-import { BurgerMenu } from '../component/BurgerMenu';
-import { BURGER_MENU_ID } from '../component/burgerMenuId';
+import { AppBarBase } from '../component/frame/AppBarBase';
+import { BurgerMenu } from '../component/frame/BurgerMenu';
+import { BURGER_MENU_ID } from '../component/frame/burgerMenuId';
 import type { ChangeNotifier } from '../controller/ChangeNotifier';
 import { ChallengeNotifier } from '../controller/ChallengeNotifier';
 import { ChecklistNotifier } from '../controller/ChecklistNotifier';
@@ -21,8 +21,9 @@ import { User } from '../model/User';
 import type { NotifierEntry, NotifierType } from '../proxy_provider/NotifierEntry';
 import { NotifierTree } from '../proxy_provider/NotifierTree';
 import { NotifierTreeContext } from '../proxy_provider/NotifierTreeContext';
-import { AppNavigator, type RouteArgs } from '../routes/AppNavigator';
+import { AppNavigator, type AnyRoutePushes, type RouteArgs, type RouteGenerator } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
+import type { RouteName } from '../routes/routeTable';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
@@ -38,9 +39,13 @@ export interface FrameWorldOptions {
   /** The full rows of the classes the class notifier holds (the current one among them, or not). */
   classes?: Columns[];
   /** Screens by route name; any other name shows a main screen titled with its name. */
-  pages?: Readonly<Record<string, (args: RouteArgs | undefined) => ReactElement>>;
+  pages?: { readonly [N in RouteName]?: (args: RouteArgs | undefined) => ReactElement };
   /** The first route. */
-  initialRoute?: string;
+  initialRoute?: RouteName;
+  /** Its argument map. */
+  initialArgs?: RouteArgs;
+  /** Pages from this route table instead of `pages` and stand-ins. */
+  routes?: RouteGenerator;
 }
 
 function held<N extends ChangeNotifier>(type: NotifierType<N>, notifier: N): NotifierEntry {
@@ -98,11 +103,11 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   ]);
 
   const pages = options.pages ?? {};
-  const navigator = new AppNavigator((name, args) => ({
-    settings: { name, args },
-    page: () => pages[name]?.(args) ?? <StandInPage name={name} />,
-  }));
-  navigator.push(options.initialRoute ?? '/home');
+  const navigator = new AppNavigator<AnyRoutePushes>(
+    options.routes ??
+      ((name, args) => ({ settings: { name, args }, page: () => pages[name as RouteName]?.(args) ?? <StandInPage name={name} /> })),
+  );
+  navigator.push(options.initialRoute ?? '/home', options.initialArgs);
   const screen = await render(
     <NotifierTreeContext.Provider value={tree}>
       <IonApp>

@@ -1,0 +1,29 @@
+import { lazy, type ComponentType } from 'react';
+import { MainRoute } from './MainRoute';
+import type { RouteName, RouteProps } from '../routes/routeTable';
+
+type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
+
+/** A page loaded the first time its route is pushed, so it stays out of the initial bundle. */
+export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+/**
+ * The screen of each route name. A name without a screen here shows `ErrorRoute`. To add a screen, add one line:
+ *   '/account': lazyPage(() => import('./AccountRoute'), (m) => m.AccountRoute),
+ * The screen's component takes `RouteProps<'/account'>`. It renders its `IonHeader` and `IonContent` directly,
+ * without `IonPage`: the navigator's own element is the page (`ion-nav > .ion-page`) that Ionic hides when covered.
+ */
+export const routePages: RoutePages = {
+  // The first screen of every launch: part of the initial bundle.
+  '/': MainRoute,
+  '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
+  '/account': lazyPage(() => import('./parameter/AccountRoute'), (m) => m.AccountRoute),
+  '/invitation': lazyPage(() => import('./class/InvitationRoute'), (m) => m.InvitationRoute),
+  // The developer screens exist in development builds only: a production bundle holds none of their code.
+  ...(import.meta.env.DEV
+    ? { '/coreDebugger': lazyPage(() => import('./parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }
+    : {}),
+};
