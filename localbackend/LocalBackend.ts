@@ -15,6 +15,7 @@ import { handleSignInMiddleware } from './middleware/handleSignInMiddleware.ts';
 import { createInProcessWebSocket, type InProcessWebSocketClass } from './realtime/createInProcessWebSocket.ts';
 import { RealtimeHub } from './realtime/RealtimeHub.ts';
 import { handleRest } from './rest/handleRest.ts';
+import { PostgrestError } from './rest/PostgrestError.ts';
 import { SqlParams } from './rest/SqlParams.ts';
 import { demoDirectoryRecords } from './seed/demoDirectory.ts';
 import { demoFiles } from './seed/demoFiles.ts';
@@ -287,6 +288,14 @@ export class LocalBackend {
     }
     if (action === 'emails' && method === 'GET') return json({ passwordReset: this.auth.resetEmails });
     if (action === 'demo' && method === 'GET') return json(this.demo);
+    if (action.startsWith('rows/') && method === 'GET') {
+      try {
+        return json(await this.database.allRows(decodeURIComponent(action.slice('rows/'.length))));
+      } catch (error) {
+        if (error instanceof PostgrestError) return json(error.toBody(), error.status);
+        throw error;
+      }
+    }
     return json({ error: `unknown control ${method} ${action}` }, 404);
   }
 }

@@ -51,6 +51,10 @@ async function prepareEmbedded(): Promise<Prepared> {
 // database, and each start or reset puts it back to the seed.
 let embedded: Promise<Prepared> | undefined;
 
+function everyRow(catalog: SchemaCatalog, table: string): Statement {
+  return { text: `select coalesce(json_agg(t), '[]')::text from public.${quoted(catalog.table(table).name)} t` };
+}
+
 /** The column list of a JSON record with the columns' types, for json_to_record(set). */
 export function recordType(table: TableInfo, columns: readonly string[]): string {
   return columns.map((name) => `${quoted(name)} ${columnOf(table, name).type}`).join(', ');
@@ -147,9 +151,13 @@ export class Database {
 
   /** Every row of a table or view, read by the backend itself (tests and tools). */
   all(table: string): Row[] {
-    const [result] = this.runNow(SERVICE, (catalog) => [
-      { text: `select coalesce(json_agg(t), '[]')::text from public.${quoted(catalog.table(table).name)} t` },
-    ]);
+    const [result] = this.runNow(SERVICE, (catalog) => [everyRow(catalog, table)]);
+    return JSON.parse(result.rows[0][0] ?? '[]') as Row[];
+  }
+
+  /** The same on any database, once it answers. */
+  async allRows(table: string): Promise<Row[]> {
+    const [result] = await this.run(SERVICE, (catalog) => [everyRow(catalog, table)]);
     return JSON.parse(result.rows[0][0] ?? '[]') as Row[];
   }
 
