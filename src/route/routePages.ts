@@ -19,6 +19,7 @@ export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   '/account': lazyPage(() => import('./parameter/AccountRoute'), (m) => m.AccountRoute),
   '/invitation': lazyPage(() => import('./class/InvitationRoute'), (m) => m.InvitationRoute),
