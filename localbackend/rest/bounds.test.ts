@@ -1,7 +1,8 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { LocalBackend } from '../LocalBackend.ts';
 import { openLocalClient } from '../openLocalClient.ts';
+import { SqlError } from '../data/SqlEngine.ts';
 import { MAX_BODY_BYTES } from '../http.ts';
 import { MAX_ROWS } from './handleRest.ts';
 
@@ -18,6 +19,8 @@ beforeEach(async () => {
   teacher = openLocalClient(backend);
   await teacher.auth.signInWithPassword({ email: backend.settings.demoEmail, password: backend.settings.demoPassword });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 test.each([
   ['an embed one level deeper than the app\'s deepest', () => teacher.from('class').select('player(player_challenge(edition_level_challenge(challenge(id))))'), 400],
@@ -58,4 +61,15 @@ test('ten thousand rows in one insert are all stored, and a read answers at most
   expect(playerCount()).toBe(before + 10_000);
   const { data } = await teacher.from('player').select('id').eq('class_id', demo.classes.current);
   expect(data).toHaveLength(MAX_ROWS);
+});
+
+test.each([
+  ['a database failure it has no answer for', new SqlError('could not write block 7 of /var/lib/postgresql/base/16384', 'XX001', 'disk full', undefined)],
+  ['a fault of the backend itself', new Error('connect ECONNREFUSED 10.1.2.3:5432')],
+])('%s answers 500 without its text', async (_name, failure) => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(backend.database, 'run').mockRejectedValueOnce(failure);
+  const answer = await teacher.from('edition').select('id');
+  expect(answer.status).toBe(500);
+  expect(JSON.stringify(answer.error)).not.toMatch(/block|disk|ECONNREFUSED|10\.1/);
 });
