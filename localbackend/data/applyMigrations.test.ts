@@ -11,7 +11,8 @@ async function migrationsFolder(file: string): Promise<string> {
   return folder;
 }
 
-test('a recorded migration is not applied again; one whose objects are there without its record says what to do', async () => {
+// A database of its own, made from nothing: slower than the shared one of the other tests.
+test('a recorded migration is not applied again; one whose objects are there without its record says what to do', { timeout: 20_000 }, async () => {
   const engine = await PgliteEngine.create();
   try {
     const first = await migrationsFolder('20240101000000_thing.sql');
