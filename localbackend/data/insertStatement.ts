@@ -1,7 +1,7 @@
 import type { SqlParams } from '../rest/SqlParams.ts';
 import { PostgrestError } from '../rest/PostgrestError.ts';
 import { recordType, type Row } from './Database.ts';
-import { quoted, type TableInfo } from './SchemaCatalog.ts';
+import { columnOf, quoted, type TableInfo } from './SchemaCatalog.ts';
 
 export interface InsertOptions {
   /** Columns of the key a duplicate is found by (the primary key by default). */
@@ -31,7 +31,7 @@ export function insertStatement(table: TableInfo, rows: readonly Row[], params: 
     group.rows.push(row);
     groups.set(signature, group);
   }
-  const keys = options.onConflict ?? table.primaryKey;
+  const keys = options.onConflict?.map((column) => columnOf(table, column).name) ?? table.primaryKey;
   const ctes = [...groups.values()].map((group, index) => {
     const names = group.columns.map(quoted).join(', ');
     const source = `select ${names} from json_to_recordset(${params.add(JSON.stringify(group.rows))}::json) as v(${recordType(table, group.columns)})`;
