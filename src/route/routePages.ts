@@ -19,6 +19,7 @@ export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/checklist': lazyPage(() => import('./ChecklistRoute'), (m) => m.ChecklistRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   // The developer screens exist in development builds only: a production bundle holds none of their code.
   ...(import.meta.env.DEV
