@@ -6,7 +6,7 @@ import { backend } from './support/backend';
 import { openFromMenuAsTeacher } from './support/menu';
 import { pressBack } from './support/pressBack';
 import { toast } from './support/toast';
-import { visiblePage } from './support/visiblePage';
+import { stackedPages, visiblePage } from './support/visiblePage';
 
 // The checklist of the demo teacher on the local backend: five of its ten steps are done.
 const fr = messagesFr;
@@ -34,7 +34,7 @@ const demoDone: MessageKey[] = [
   'checklist_image_rights',
 ];
 
-test('the demo checklist in its sections; a tick moves the step, writes the row once, and home follows', async ({ page }) => {
+test('the demo checklist in its sections; a tick moves the step, writes the row once, home follows and a relaunch keeps it', async ({ page }) => {
   await openChecklist(page);
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '0.5');
   await expect(cardTitles(page, fr.checklist_before_game)).toHaveText([fr.checklist_set_chat_tool, fr.checklist_verify_communication_tool]);
@@ -74,8 +74,13 @@ test('the demo checklist in its sections; a tick moves the step, writes the row 
   expect(row).toMatchObject({ user_id: demo.demoUserId, conversation_tool: true, check_access: false });
 
   await pressBack(page);
+  await expect(stackedPages(page)).toHaveCount(1);
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '0.6');
   await expect(visiblePage(page).getByText(fr.checklist_next + fr.checklist_verify_communication_tool)).toBeVisible();
+
+  // The tick was kept: a relaunch shows it.
+  await page.reload();
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '0.6', { timeout: 15_000 });
 });
 
 test('unticking the training step is reported to analytics', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { links } from '../../constant/links';
 import type { MessageKey } from '../../generated/intl/messagesFr';
 import { S } from '../../generated/S';
@@ -51,8 +52,10 @@ function sections(): Array<[string | null, Array<string | null>]> {
 }
 
 // The tick box of a step is named after its title.
-const tickBox = (title: MessageKey) => document.querySelector<HTMLElement>(`ion-button[aria-label="${S.current.byKey(title)}"]`);
-const isDisabled = (title: MessageKey) => tickBox(title)?.hasAttribute('disabled') ?? null;
+const tickBox = (title: MessageKey) => page.getByRole('button', { name: S.current.byKey(title), exact: true });
+const isDisabled = (title: MessageKey) => (tickBox(title).element() as HTMLButtonElement).disabled;
+const cardOf = (title: MessageKey) =>
+  Array.from(document.querySelectorAll<HTMLElement>('.card-base')).find((card) => card.querySelector('h3')?.textContent === S.current.byKey(title));
 
 const beforeTitles: MessageKey[] = [
   'checklist_get_trained',
@@ -66,52 +69,51 @@ const beforeTitles: MessageKey[] = [
 const launchingTitles: MessageKey[] = ['checklist_introduce', 'checklist_invite_spectators', 'checklist_communicate'];
 
 describe('ChecklistPage', () => {
-  test.each([
+  test.each<{ case: string; state: Parameters<typeof openChecklist>[0]; expected: Array<[MessageKey, MessageKey[]]> }>([
     {
       case: 'none done',
       state: { classes: [], checklist: checklistRow() },
       expected: [
-        [header('checklist_before_game'), titles(beforeTitles)],
-        [header('checklist_launching_game'), titles(launchingTitles)],
+        ['checklist_before_game', beforeTitles],
+        ['checklist_launching_game', launchingTitles],
       ],
     },
     {
       case: 'all done',
       state: { classes: [withTeam], checklist: allDone },
       expected: [
-        [header('checklist_before_game'), []],
-        [header('checklist_launching_game'), []],
-        [header('checklist_completed'), titles([...beforeTitles, ...launchingTitles])],
+        ['checklist_before_game', []],
+        ['checklist_launching_game', []],
+        ['checklist_completed', [...beforeTitles, ...launchingTitles]],
       ],
     },
     {
       case: 'no checklist',
       state: { classes: [withTeam] },
       expected: [
-        [header('checklist_before_game'), []],
-        [header('checklist_launching_game'), []],
+        ['checklist_before_game', []],
+        ['checklist_launching_game', []],
       ],
     },
     {
       case: 'some done, a step of each status among them',
       state: { classes: [classRow()], checklist: checklistRow({ get_trained: true, invite_spectators: true }) },
       expected: [
-        [header('checklist_before_game'), titles(beforeTitles.slice(2))],
-        [header('checklist_launching_game'), titles(['checklist_introduce', 'checklist_communicate'])],
-        [header('checklist_completed'), titles(['checklist_get_trained', 'checklist_join_aventure', 'checklist_invite_spectators'])],
+        ['checklist_before_game', beforeTitles.slice(2)],
+        ['checklist_launching_game', ['checklist_introduce', 'checklist_communicate']],
+        ['checklist_completed', ['checklist_get_trained', 'checklist_join_aventure', 'checklist_invite_spectators']],
       ],
     },
   ])('sections: $case', async ({ state, expected }) => {
     await openChecklist(state);
-    expect(sections()).toEqual(expected);
+    expect(sections()).toEqual(expected.map(([key, steps]) => [header(key), titles(steps)]));
   });
 
   test('done cards and their texts are grey, open ones white', async () => {
     await openChecklist({ classes: [classRow()], checklist: checklistRow() });
-    const cardOf = (title: MessageKey) => tickBox(title)!.closest<HTMLElement>('.card-base')!;
-    expect(getComputedStyle(cardOf('checklist_join_aventure')).backgroundColor).toBe('rgb(217, 217, 217)');
-    expect(getComputedStyle(cardOf('checklist_join_aventure').querySelector('h3')!).color).toBe('rgb(112, 112, 112)');
-    expect(getComputedStyle(cardOf('checklist_get_trained')).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(cardOf('checklist_join_aventure')!).backgroundColor).toBe('rgb(217, 217, 217)');
+    expect(getComputedStyle(cardOf('checklist_join_aventure')!.querySelector('h3')!).color).toBe('rgb(112, 112, 112)');
+    expect(getComputedStyle(cardOf('checklist_get_trained')!).backgroundColor).toBe('rgb(255, 255, 255)');
   });
 
   test.each([
@@ -124,12 +126,12 @@ describe('ChecklistPage', () => {
   ])('tick boxes $case: only the steps the data decide, and inviting before a class exists, are disabled', async ({ classes, disabled }) => {
     await openChecklist({ classes, checklist: checklistRow() });
     const all = [...beforeTitles, ...launchingTitles];
-    expect(all.filter((title) => isDisabled(title))).toEqual(disabled);
+    await expect.poll(() => all.filter((title) => isDisabled(title))).toEqual(disabled);
   });
 
   test('a class that appears enables the invitation box', async () => {
     const world = await openChecklist({ classes: [], checklist: checklistRow() });
-    expect(isDisabled('checklist_invite_spectators')).toBe(true);
+    await expect.poll(() => isDisabled('checklist_invite_spectators')).toBe(true);
     // As the tree hands the new class over.
     world.checklistNotifier.update(['user-1', Class.fromMap(classRow()), 'edition-1', false]);
     await expect.poll(() => isDisabled('checklist_invite_spectators')).toBe(false);
@@ -142,11 +144,11 @@ describe('ChecklistPage', () => {
     world.checklistNotifier.userId = 'user-1';
     const doneTitles = () => sections().find(([name]) => name === header('checklist_completed'))?.[1] ?? [];
 
-    tickBox('checklist_get_trained')!.click();
+    await tickBox('checklist_get_trained').click();
     await expect.poll(doneTitles).toEqual(titles(['checklist_get_trained', 'checklist_join_aventure']));
-    tickBox('checklist_get_trained')!.click();
+    await tickBox('checklist_get_trained').click();
     await expect.poll(doneTitles).toEqual(titles(['checklist_join_aventure']));
-    tickBox('checklist_image_rights')!.click();
+    await tickBox('checklist_image_rights').click();
     await expect.poll(doneTitles).toEqual(titles(['checklist_join_aventure', 'checklist_image_rights']));
 
     expect(events(world)).toEqual([checklistPageEvent('webinaire_checklist_click'), checklistPageEvent('webinaire_checklist_click')]);
@@ -164,7 +166,7 @@ describe('ChecklistPage', () => {
 
   test.each([
     { case: 'without a class', classes: [], enabled: ['class_form_title'] },
-    { case: 'with a class', classes: [classRow()], enabled: ['checklist_create_teams', 'checklist_share_code'] },
+    { case: 'with a class', classes: [classRow()], enabled: ['checklist_create_teams', 'checklist_share_code', 'class_form_title'] },
   ])('step buttons $case', async ({ classes, enabled }) => {
     await openChecklist({ classes, checklist: checklistRow({ has_class: false }) });
     const buttons = Array.from(document.querySelectorAll<HTMLElement>('.checklist-step__button ion-button'));
@@ -189,8 +191,7 @@ describe('ChecklistPage', () => {
     { case: 'no chat link', slack: '', footer: [] },
   ])('the chat step with $case', async ({ slack, footer }) => {
     await openChecklist({ classes: [classRow()], checklist: checklistRow(), editions: [editionRow({ slack_link: slack })] });
-    const chatCard = tickBox('checklist_join_chat')!.closest('.card-base')!;
-    expect(Array.from(chatCard.querySelectorAll('button')).map((button) => button.textContent)).toEqual(footer);
+    expect(Array.from(cardOf('checklist_join_chat')!.querySelectorAll('button')).map((button) => button.textContent)).toEqual(footer);
   });
 
   test('the links in the texts and the video line open their pages', async () => {
