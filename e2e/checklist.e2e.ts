@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { messagesEn } from '../src/generated/intl/messagesEn';
 import { messagesFr, type MessageKey } from '../src/generated/intl/messagesFr';
+import { checklistRow } from '../src/testing/fixtures/recordRows';
 import { trackedEvents } from './support/analytics';
 import { backend } from './support/backend';
 import { openFromMenuAsTeacher } from './support/menu';
@@ -57,20 +58,8 @@ test('the demo checklist in its sections; a tick moves the step, writes the row 
   const writes = (await backend.requests()).filter((request) => request.path.startsWith('/rest/v1/'));
   expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /rest/v1/user_checklist']);
   const row = JSON.parse(writes[0].body ?? 'null') as Record<string, unknown>;
-  expect(Object.keys(row).sort()).toEqual(
-    [
-      'edition_id',
-      'get_trained',
-      'join_slack',
-      'image_rights',
-      'conversation_tool',
-      'check_access',
-      'introduce_qori',
-      'communicate_challenges',
-      'invite_spectators',
-      'user_id',
-    ].sort(),
-  );
+  // The stored columns of a checklist, and whose it is.
+  expect(Object.keys(row).sort()).toEqual([...Object.keys(checklistRow()), 'user_id'].sort());
   expect(row).toMatchObject({ user_id: demo.demoUserId, conversation_tool: true, check_access: false });
 
   await pressBack(page);
