@@ -100,6 +100,14 @@ describe('ChecklistPage', () => {
     expect(sections()).toEqual(expected.map(([key, steps]) => [header(key), titles(steps)]));
   });
 
+  test('while the checklists load, only the loading indicator shows', async () => {
+    const world = await openChecklist({ classes: [classRow()], checklist: checklistRow() });
+    world.checklistNotifier.isInitialized = false;
+    await expect.poll(() => world.visiblePage()?.querySelector('[role="progressbar"][aria-busy="true"]')).toBeTruthy();
+    expect(world.screen.getByRole('heading', { name: S.current.checklist_my }).query()).toBeNull();
+    expect(sections()).toEqual([]);
+  });
+
   test('done cards and their texts are grey, open ones white', async () => {
     await openChecklist({ classes: [classRow()], checklist: checklistRow() });
     expect(getComputedStyle(cardOf('checklist_join_aventure')!).backgroundColor).toBe('rgb(217, 217, 217)');
