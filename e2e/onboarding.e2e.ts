@@ -80,6 +80,15 @@ test('a teacher: a wrong password gives the box, the reset link and back keep th
   expect(passwordGrants(await backend.requests())).toEqual([200]);
 });
 
+test('a refused password with the middleware out of reach shows error_base, and the button works again', async ({ page }) => {
+  await page.route('**/auth-middleware/signin', (route) => route.abort('connectionrefused'));
+  await openOnboarding(page);
+  await openTeacherSheet(page);
+  await signIn(page, demo.demoEmail, WRONG_PASSWORD);
+  await expect(sheet(page).getByRole('alert')).toHaveText(fr.error_base);
+  await expect(sheet(page).getByRole('button', { name: fr.signin, exact: true })).toBeEnabled();
+});
+
 test('a guest: a code in lower case is unknown, the code as given joins the class', async ({ page }) => {
   await openOnboarding(page);
   await visiblePage(page).getByRole('button', { name: fr.guest_join_class }).click();
