@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
-import { checklistRow, doneChecklistRow } from '../testing/fixtures/recordRows';
+import { checklistRow, completeChecklistRow } from '../testing/fixtures/recordRows';
 import { Checklist } from './Checklist';
 
-const allStored = doneChecklistRow();
+const allStored = completeChecklistRow();
 
 test.each([
   ['everything done', allStored, true, true, 1, true],

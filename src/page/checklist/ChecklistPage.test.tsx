@@ -7,7 +7,7 @@ import { Class } from '../../model/class/Class';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
 import { acceptWrites, openFakeBackend } from '../../testing/fakeBackend';
 import { requestTo } from '../../testing/FakeFetch';
-import { checklistRow, classRow, doneChecklistRow, editionRow, teamRow } from '../../testing/fixtures/recordRows';
+import { checklistRow, classRow, completeChecklistRow, editionRow, teamRow } from '../../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld } from '../../testing/frameHarness';
 import { Routes } from '../../route/Routes';
 import '../../theme/theme.css';
@@ -21,7 +21,7 @@ const openWorld = openFrameWorldPerTest();
 const events = (world: FrameWorld) => world.analytics.tracked();
 const checklistPageEvent = (name: string) => ({ kind: 'track', name, properties: { page_id: 'checklist_page' } });
 
-const allDone = doneChecklistRow();
+const allDone = completeChecklistRow();
 const withTeam = classRow({ team: [teamRow()] });
 
 /** Opens the checklist as the app shows it, on notifiers holding a checklist (none: `checklist` left out). */
