@@ -18,6 +18,7 @@ export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (mod
 export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
+  '/home': lazyPage(() => import('../route/HomeRoute'), (m) => m.HomeRoute),
   '/help': lazyPage(() => import('../route/HelpRoute'), (m) => m.HelpRoute),
   '/changeLanguage': lazyPage(() => import('../route/parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   // The developer screens exist in development builds only: a production bundle holds none of their code.

@@ -6,18 +6,25 @@ import { render } from 'vitest-browser-react';
 import { AppBarBase } from '../component/AppBarBase';
 import { BurgerMenu } from '../component/BurgerMenu';
 import { BURGER_MENU_ID } from '../component/burgerMenuId';
-import type { ChangeNotifier } from '../controller/ChangeNotifier';
+import { ChangeNotifier } from '../controller/ChangeNotifier';
 import { ChallengeNotifier } from '../controller/ChallengeNotifier';
 import { ChecklistNotifier } from '../controller/ChecklistNotifier';
 import { ClassNotifier } from '../controller/ClassNotifier';
+import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
+import { ConfigNotifier, type PackageInfo } from '../controller/ConfigNotifier';
 import { EditionNotifier } from '../controller/EditionNotifier';
 import { RankingNotifier } from '../controller/RankingNotifier';
 import { SchoolNotifier } from '../controller/SchoolNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
+import { ValidationNotifier } from '../controller/ValidationNotifier';
 import { S } from '../generated/S';
+import { Checklist } from '../model/Checklist';
+import { ClientEdition } from '../model/ClientEdition';
 import { Class } from '../model/class/Class';
 import { Edition } from '../model/Edition';
 import { User } from '../model/User';
+import { Validation } from '../model/validation/Validation';
+import { ValidationList } from '../model/validation/ValidationList';
 import type { NotifierEntry, NotifierType } from '../proxy_provider/NotifierEntry';
 import { NotifierTree } from '../proxy_provider/NotifierTree';
 import { NotifierTreeContext } from '../proxy_provider/NotifierTreeContext';
@@ -41,10 +48,23 @@ export interface FrameWorldOptions {
   pages?: Readonly<Record<string, (args: RouteArgs | undefined) => ReactElement>>;
   /** The first route. */
   initialRoute?: string;
+  /** The editions held; the current one is that of the current class. Default: one edition, `editionRow()`. */
+  editions?: Columns[];
+  /** The checklist of the current edition ("user_checklist" row); none: no checklist. */
+  checklist?: Columns;
+  /** The territory of the current class's school and edition ("client_edition_school" row); none: no territory. */
+  clientEdition?: Columns;
+  /** The current class's validations ("player_challenge" rows). */
+  validations?: Columns[];
 }
 
-function held<N extends ChangeNotifier>(type: NotifierType<N>, notifier: N): NotifierEntry {
+function held<N extends ChangeNotifier>(type: NotifierType<N>, notifier: ChangeNotifier): NotifierEntry {
   return { type, create: () => notifier, dependsOn: [] };
+}
+
+/** The installed version as the configuration notifier holds it, without its live configuration row. */
+class InstalledVersion extends ChangeNotifier {
+  packageInfo: PackageInfo | undefined = { version: '1.2.0' };
 }
 
 /** A main screen standing in for the game screens: the two-row app bar titled with the route name. */
@@ -79,15 +99,34 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   const schoolNotifier = new SchoolNotifier();
   const challengeNotifier = new ChallengeNotifier();
   const checklistNotifier = new ChecklistNotifier();
+  const clientEditionNotifier = new ClientEditionNotifier();
+  const validationNotifier = new ValidationNotifier();
+  const configNotifier = new InstalledVersion();
   if (options.user !== null) {
     const user = User.fromMap(options.user ?? userRow(), { isSpectator: auth.guest });
     userNotifier.items = [user];
     classNotifier.user = user;
   }
   classNotifier.items = (options.classes ?? [classRow()]).map((row) => Class.fromMap(row));
-  editionNotifier.items = [Edition.fromMap(editionRow())];
-  editionNotifier.editionId = 'edition-1';
+  const current = classNotifier.current;
+  editionNotifier.items = (options.editions ?? [editionRow()]).map((row) => Edition.fromMap(row));
+  editionNotifier.editionId = current?.edition.id ?? 'edition-1';
+  checklistNotifier.editionId = editionNotifier.editionId;
+  checklistNotifier.items = options.checklist
+    ? [Checklist.fromMap(options.checklist, current !== undefined, (current?.teams.length ?? 0) > 0)]
+    : [];
+  clientEditionNotifier.schoolId = current?.school.id;
+  clientEditionNotifier.editionId = current?.edition.id;
+  clientEditionNotifier.items = options.clientEdition ? [ClientEdition.fromMap(options.clientEdition)] : [];
+  validationNotifier.classId = current?.id;
+  validationNotifier.items =
+    current === undefined ? [] : [new ValidationList((options.validations ?? []).map((row) => Validation.fromMap(row)), current.id)];
+  // As after start-up: everything home waits for is loaded.
+  for (const notifier of [userNotifier, classNotifier, editionNotifier, checklistNotifier, clientEditionNotifier, validationNotifier]) {
+    notifier.isInitialized = options.user !== null;
+  }
   const tree = new NotifierTree([
+    held(ConfigNotifier, configNotifier),
     held(UserNotifier, userNotifier),
     held(ClassNotifier, classNotifier),
     held(EditionNotifier, editionNotifier),
@@ -95,6 +134,8 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     held(SchoolNotifier, schoolNotifier),
     held(ChallengeNotifier, challengeNotifier),
     held(ChecklistNotifier, checklistNotifier),
+    held(ClientEditionNotifier, clientEditionNotifier),
+    held(ValidationNotifier, validationNotifier),
   ]);
 
   const pages = options.pages ?? {};
@@ -124,6 +165,9 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     schoolNotifier,
     challengeNotifier,
     checklistNotifier,
+    clientEditionNotifier,
+    validationNotifier,
+    configNotifier,
     /** The page the user sees. */
     visiblePage: () => screen.container.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)'),
     stop: () => {
