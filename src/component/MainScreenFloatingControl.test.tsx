@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { S } from '../generated/S';
 import { useClock } from '../service/clock';
+import { captureServiceEffects } from '../testing/captureServiceEffects';
 import { classPreviewRow, classRow, editionRow, userRow } from '../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorldOptions } from '../testing/frameHarness';
 import { ManualClock } from '../testing/ManualClock';
@@ -13,6 +14,8 @@ let restoreClock: () => void;
 beforeEach(() => (restoreClock = useClock(clock)));
 afterEach(() => restoreClock());
 
+// Announcements and their log lines stay in the test.
+captureServiceEffects();
 const openWorld = openFrameWorldPerTest();
 
 // The current class plays March 2026; the other class plays in 2027.

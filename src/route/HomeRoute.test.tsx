@@ -7,6 +7,7 @@ import { LiveRows, type LiveRowsSubscription, type RowsListener } from '../servi
 import { Storage } from '../service/supabase/Storage';
 import { presentedModal } from '../component/testing/dialogProbes';
 import { pressHardwareBack } from '../component/testing/pressHardwareBack';
+import { captureServiceEffects } from '../testing/captureServiceEffects';
 import { checklistRow, classRow, clientEditionRow, editionRow, userRow } from '../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../testing/frameHarness';
 import { ManualClock } from '../testing/ManualClock';
@@ -24,6 +25,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// Announcements and their log lines stay in the test.
+captureServiceEffects();
 const openWorld = openFrameWorldPerTest();
 
 async function openHome(options: FrameWorldOptions = {}): Promise<FrameWorld> {

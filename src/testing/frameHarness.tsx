@@ -30,6 +30,7 @@ import { NotifierTree } from '../proxy_provider/NotifierTree';
 import { NotifierTreeContext } from '../proxy_provider/NotifierTreeContext';
 import { AppNavigator, type RouteArgs } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
+import { captureDevLog } from '../service/devLog';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
@@ -43,19 +44,19 @@ export interface FrameWorldOptions {
   user?: Columns | null;
   guest?: boolean;
   /** The full rows of the classes the class notifier holds (the current one among them, or not). */
-  classes?: Columns[];
+  classes?: readonly Columns[];
   /** Screens by route name; any other name shows a main screen titled with its name. */
   pages?: Readonly<Record<string, (args: RouteArgs | undefined) => ReactElement>>;
   /** The first route. */
   initialRoute?: string;
   /** The editions held; the current one is that of the current class. Default: one edition, `editionRow()`. */
-  editions?: Columns[];
+  editions?: readonly Columns[];
   /** The checklist of the current edition ("user_checklist" row); none: no checklist. */
   checklist?: Columns;
   /** The territory of the current class's school and edition ("client_edition_school" row); none: no territory. */
   clientEdition?: Columns;
   /** The current class's validations ("player_challenge" rows). */
-  validations?: Columns[];
+  validations?: readonly Columns[];
 }
 
 function held<N extends ChangeNotifier>(type: NotifierType<N>, notifier: ChangeNotifier): NotifierEntry {
@@ -122,9 +123,11 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   validationNotifier.items =
     current === undefined ? [] : [new ValidationList((options.validations ?? []).map((row) => Validation.fromMap(row)), current.id)];
   // As after start-up: everything home waits for is loaded.
+  const quiet = captureDevLog();
   for (const notifier of [userNotifier, classNotifier, editionNotifier, checklistNotifier, clientEditionNotifier, validationNotifier]) {
     notifier.isInitialized = options.user !== null;
   }
+  quiet.stop();
   const tree = new NotifierTree([
     held(ConfigNotifier, configNotifier),
     held(UserNotifier, userNotifier),
