@@ -42,6 +42,7 @@ export default mergeConfig(
               '@capacitor/clipboard',
               '@capacitor/preferences',
               '@capacitor/screen-orientation',
+              'react-virtuoso',
               'vitest-browser-react',
             ],
           },

@@ -15,4 +15,6 @@ export const links = {
   rulesAndDocuments: buildSetting(import.meta.env?.VITE_LINK_RULES_AND_DOCUMENTS) ?? 'https://www.verdanie.org/jeu-qori/regles-et-documents',
   /** The contact form for problems met in the app and suggestions, on the help page. */
   contactForm: buildSetting(import.meta.env?.VITE_LINK_CONTACT_FORM) ?? 'https://www.verdanie.org/contact',
+  /** The prizes the classes can win, opened from under the podium of the level ranking. */
+  prizes: buildSetting(import.meta.env?.VITE_LINK_PRIZES) ?? 'https://www.verdanie.org/jeu-qori/lots-a-gagner',
 } as const;

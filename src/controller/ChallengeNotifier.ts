@@ -12,8 +12,13 @@ import { ContentLoadGuard } from './ContentLoadGuard';
 import { contentVersionRose } from './contentVersionRose';
 import { Listener } from './Listener';
 
-/** Level, edition id, territory client id (when its territory challenges apply), configured challenges version. */
-export type ChallengeUpdateValues = readonly [Level, string | undefined, string | undefined, SemVer | undefined];
+/** What the tree hands over; the territory client only when its territory challenges apply. */
+export type ChallengeUpdateValues = readonly [
+  level: Level,
+  editionId: string | undefined,
+  clientId: string | undefined,
+  challengesVersion: SemVer | undefined,
+];
 
 /**
  * The challenges the current class plays: one list per edition, level and territory client loaded in this run, each
@@ -112,14 +117,14 @@ export class ChallengeNotifier extends Listener<ChallengeList> {
   }
 
   /**
-   * Drops the lists and caches of an edition and level, with and without a territory client. Bound, as it is handed
-   * to the class deletion as its step after the user's last class of that edition and level.
+   * Drops the lists and caches of an edition and level, with and without a territory client, as after the user's
+   * last class of that edition and level was deleted.
    */
-  readonly deleteChallenges = (editionId: string, level: Level): void => {
+  deleteChallenges(editionId: string, level: Level): void {
     // Nobody is signed in any more: everything was dropped already.
     if (this.items === undefined) return;
     this.items = this.items.filter((list) => list.editionId !== editionId || list.level !== level);
     this.notifyListeners();
     Preferences.clearChallenges(editionId, level);
-  };
+  }
 }

@@ -1,7 +1,7 @@
 import { ChecklistStep } from '../constant/enum/ChecklistStep';
 import { compareCodeUnits } from '../constant/StringExtension';
 import type { Class } from '../model/class/Class';
-import { Checklist } from '../model/Checklist';
+import { Checklist, type ChecklistFlags } from '../model/Checklist';
 import { Authentication } from '../service/supabase/Authentication';
 import { DatabaseChecklist } from '../service/supabase/database/DatabaseChecklist';
 import { Listener } from './Listener';
@@ -10,18 +10,15 @@ import { Listener } from './Listener';
  * What the tree hands over: the class notifier's user id, its current class, the current edition's id and the class
  * notifier's reload-all flag.
  */
-export type ChecklistUpdateValues = [string | undefined, Class | undefined, string | undefined, boolean];
+export type ChecklistUpdateValues = readonly [
+  userId: string | undefined,
+  currentClass: Class | undefined,
+  editionId: string | undefined,
+  reloadAllData: boolean,
+];
 
 /** The eight steps kept in the backend row; `hasClass` and `hasTeam` follow from the current class. */
-type StoredStep =
-  | 'getTrained'
-  | 'joinSlack'
-  | 'imageRights'
-  | 'conversationTool'
-  | 'checkAccess'
-  | 'introduceQori'
-  | 'communicateChallenges'
-  | 'inviteSpectators';
+type StoredStep = Exclude<keyof ChecklistFlags, 'hasClass' | 'hasTeam'>;
 
 const STORED_STEPS: readonly StoredStep[] = [
   'getTrained',
@@ -156,7 +153,7 @@ export class ChecklistNotifier extends Listener<Checklist> {
 
   /** A new checklist for an edition without a row: every step open but `hasClass`; its row is written at once. */
   #createChecklist(editionId: string, userId: string): void {
-    const checklist = new Checklist(editionId, false, hasClassOf(this.currentClass), false, false, false, false, false, false, false, false);
+    const checklist = Checklist.of({ editionId, hasClass: hasClassOf(this.currentClass) });
     const sent = storedFlagsOf(checklist);
     this.#addChecklist(checklist);
     DatabaseChecklist.upsert({ ...checklist.asMap(), user_id: userId }).then(

@@ -11,7 +11,7 @@ import { requestTo, type FakeFetch, type RecordedRequest } from '../testing/Fake
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { classPreviewRow, classRow, editionRow, schoolRow, userRow } from '../testing/fixtures/recordRows';
 import { countAnnouncements, deferred, openNotifierHarness, settle, type SignInState } from '../testing/notifierHarness';
-import { ClassNotifier } from './ClassNotifier';
+import { ClassNotifier, type ClassDeletion } from './ClassNotifier';
 
 // The teacher's classes: two in school s1 (edition e1, two levels), one each in schools s2 and s3 (edition e2).
 const previews: Record<string, Record<string, unknown>> = {
@@ -131,13 +131,13 @@ describe('switching the current class', () => {
 describe('creating a class', () => {
   const edition = Edition.fromMap(editionRow({ id: 'e3' }));
   const formSchool = School.fromMap(schoolRow({ id: 's-form', name: 'Form school' }));
-  const create = (notifier: ClassNotifier, schoolStep: () => Promise<School | undefined>) =>
-    notifier.createClass({ schoolStep, edition, isAdult: false, level: Level.psCe1, name: 'New', school: formSchool, specificity: ClassSpecificity.ulis });
+  const create = (notifier: ClassNotifier, school: School = formSchool) =>
+    notifier.createClass({ edition, isAdult: false, level: Level.psCe1, name: 'New', school, specificity: ClassSpecificity.ulis });
 
   test('the new class becomes current, its row is inserted and the stored code applied to it', async () => {
     const user = teacher('c-a');
     const notifier = await initialized(user);
-    create(notifier, async () => undefined);
+    void create(notifier);
     await settle();
     expect(notifier.current?.name).toBe('New');
     expect(notifier.current?.code).toBe('NEW-CODE');
@@ -146,22 +146,13 @@ describe('creating a class', () => {
     expect(insert?.json()).toMatchObject({ name: 'New', school_id: 's-form', edition_id: 'e3', level: 'ps_ce1', specificity: 'ulis', code: '', is_current: true, user_id: 'user-1' });
   });
 
-  test('a school step that yields the stored school gives the class that school', async () => {
+  test('the class and its preview are on the school given', async () => {
     const notifier = await initialized(teacher('c-a'));
     const stored = School.fromMap(schoolRow({ id: 's-stored', name: 'Stored' }));
-    create(notifier, async () => stored);
+    void create(notifier, stored);
     await settle();
     expect(notifier.current?.school.id).toBe('s-stored');
     expect(notifier.currentClassPreview?.schoolId).toBe('s-stored');
-  });
-
-  test('a failed school step creates no class', async () => {
-    const user = teacher('c-a');
-    const notifier = await initialized(user);
-    create(notifier, () => Promise.reject('school refused'));
-    await settle();
-    expect(user.classes.map((preview) => preview.id)).toEqual(['c-a']);
-    expect(writes()).toEqual([]);
   });
 
   test.each([
@@ -171,7 +162,7 @@ describe('creating a class', () => {
     const user = teacher(...ids);
     const notifier = await initialized(user);
     fake.once(requestTo('POST', '/rest/v1/class'), refusedReply);
-    create(notifier, async () => undefined);
+    void create(notifier);
     await settle();
     expect(user.classes.map((preview) => preview.id)).toEqual(ids);
     expect(notifier.items?.map((loaded) => loaded.id)).toEqual(ids);
@@ -180,36 +171,32 @@ describe('creating a class', () => {
 });
 
 describe('deleting a class', () => {
-  const calls: string[] = [];
-  const steps = [
-    (editionId: string, level: Level) => calls.push(`edition and level ${editionId} ${level.snake}`),
-    (editionId: string) => calls.push(`edition ${editionId}`),
-    (schoolId: string) => calls.push(`school ${schoolId}`),
-  ] as const;
-  beforeEach(() => (calls.length = 0));
+  /** What the user has no class of any more, in the order the follow-up steps run. */
+  const leftWithout = (deletion: ClassDeletion | undefined) => [
+    ...(deletion?.schoolId ? [`school ${deletion.schoolId}`] : []),
+    ...(deletion?.editionAndLevel ? [`edition and level ${deletion.editionAndLevel.editionId} ${deletion.editionAndLevel.level.snake}`] : []),
+    ...(deletion?.editionId ? [`edition ${deletion.editionId}`] : []),
+  ];
 
   test.each([
     { name: 'the only class of its school, its edition and level kept elsewhere', ids: ['c-a', 'c-c', 'c-d'], deleted: 'c-c', expected: ['school s2'] },
     { name: 'the last class', ids: ['c-a'], deleted: 'c-a', expected: ['school s1', 'edition and level e1 ce2_cm2', 'edition e1'] },
     { name: 'the only class of its edition in a school that keeps others', ids: ['c-a', 'c-b', 'c-c'], deleted: 'c-c', expected: ['school s2', 'edition and level e2 ce2_cm2', 'edition e2'] },
     { name: 'one of two levels of an edition in one school', ids: ['c-a', 'c-b'], deleted: 'c-b', expected: ['edition and level e1 middle_school'] },
-  ])('$name: the follow-up steps', async ({ ids, deleted, expected }) => {
+  ])('$name: what the user is left without', async ({ ids, deleted, expected }) => {
     const notifier = await initialized(teacher(...ids));
-    notifier.deleteClass(deleted, ...steps);
-    expect(calls).toEqual([]);
-    await settle();
-    expect(calls).toEqual(expected);
+    expect(leftWithout(await notifier.deleteClass(deleted))).toEqual(expected);
   });
 
   test('deleting the current class makes the first remaining preview current; the last leaves none', async () => {
     const user = teacher('c-a', 'c-b');
     const notifier = await initialized(user);
-    notifier.deleteClass('c-a', ...steps);
+    void notifier.deleteClass('c-a');
     await settle();
     expect(flagged(user)).toEqual(['c-b']);
     expect(notifier.current?.id).toBe('c-b');
 
-    notifier.deleteClass('c-b', ...steps);
+    void notifier.deleteClass('c-b');
     await settle();
     expect(user.classes).toEqual([]);
     expect(notifier.current).toBeUndefined();
@@ -219,18 +206,18 @@ describe('deleting a class', () => {
     const user = teacher('c-a', 'c-b');
     const notifier = await initialized(user);
     fake.once(requestTo('DELETE', '/rest/v1/class'), refusedReply);
-    notifier.deleteClass('c-a', ...steps);
+    const deletion = notifier.deleteClass('c-a');
     await settle();
     expect(user.classes.map((preview) => preview.id)).toEqual(['c-a', 'c-b']);
     expect(flagged(user)).toEqual(['c-b']);
     expect(notifier.items?.map((loaded) => loaded.id)).toEqual(['c-a', 'c-b']);
-    expect(calls).toEqual([]);
+    expect(await deletion).toBeUndefined();
   });
 
   test('a class that is not among the previews fails at once and nothing changes', async () => {
     const user = teacher('c-a');
     const notifier = await initialized(user);
-    expect(() => notifier.deleteClass('c-x', ...steps)).toThrow();
+    await expect(notifier.deleteClass('c-x')).rejects.toThrow();
     expect(user.classes.map((preview) => preview.id)).toEqual(['c-a']);
   });
 });
@@ -243,9 +230,10 @@ describe('answers applied to the class they were asked for', () => {
       await answer.promise;
       return { body: [{ ...table.get('c-a'), ...(request.json() as Row), code: 'RENEWED-c-a' }] };
     });
-    notifier.updateClassCode('c-a');
+    const renewed = notifier.updateClassCode('c-a');
     await notifier.setCurrentClass('c-b');
     answer.resolve();
+    expect(await renewed).toBe(true);
     await settle();
     expect(notifier.items?.map((loaded) => `${loaded.id} ${loaded.code}`)).toEqual(['c-a RENEWED-c-a', 'c-b CODE-c-b']);
     expect(writes()[0]).toBe('PATCH c-a {"code":"","user_id":"user-1"}');
@@ -267,6 +255,13 @@ describe('answers applied to the class they were asked for', () => {
     await seen;
     expect(notifier.items?.map((loaded) => `${loaded.id} ${loaded.hasSeenTerritoryPopup}`)).toEqual(['c-a true', 'c-b false']);
     expect(writes()).toContain('PATCH c-a {"has_seen_territory_popup":true}');
+  });
+
+  test('a refused code renewal gives false and keeps the code', async () => {
+    const notifier = await initialized(teacher('c-a'));
+    fake.once(requestTo('PATCH', '/rest/v1/class'), refusedReply);
+    expect(await notifier.updateClassCode('c-a')).toBe(false);
+    expect(notifier.current?.code).toBe('CODE-c-a');
   });
 
   test('a refused territory flag is passed on and stays unset', async () => {

@@ -14,12 +14,11 @@ import { DatabaseClass } from '../service/supabase/database/DatabaseClass';
 import { GuestClassStream } from './GuestClassStream';
 import { Listener } from './Listener';
 
-/** The user notifier's current profile (or none) and its reload-all flag. */
-export type ClassUpdateValues = readonly [User | undefined, boolean];
+/** What the tree hands over from the user notifier. */
+export type ClassUpdateValues = readonly [user: User | undefined, reloadAllData: boolean];
 
-export interface CreateClassArguments {
-  /** Stores the class's school; yields the school already stored under its school code, or none. */
-  readonly schoolStep: () => Promise<School | undefined>;
+/** A new class, as the class form describes it, on the school it is stored in. */
+export interface NewClass {
   readonly edition: Edition;
   readonly isAdult: boolean;
   readonly level: Level;
@@ -28,11 +27,11 @@ export interface CreateClassArguments {
   readonly specificity: ClassSpecificity | undefined;
 }
 
-/** The steps that follow a deletion, each run once the user has no class left of that kind. */
-interface ClassDeletionSteps {
-  readonly onLastClassOfEditionAndLevel: (editionId: string, level: Level) => unknown;
-  readonly onLastClassOfEdition: (editionId: string) => unknown;
-  readonly onLastClassOfSchool: (schoolId: string) => unknown;
+/** What a deleted class leaves the user without: each is none when another class of the user still has it. */
+export interface ClassDeletion {
+  readonly schoolId: string | undefined;
+  readonly editionAndLevel: { readonly editionId: string; readonly level: Level } | undefined;
+  readonly editionId: string | undefined;
 }
 
 function codeOf(row: Row): string {
@@ -150,43 +149,33 @@ export class ClassNotifier extends Listener<Class> {
     }
   }
 
-  /** Returns at once; the class appears once its school is stored, and is removed again if the backend refuses it. */
-  createClass({ schoolStep, edition, isAdult, level, name, school, specificity }: CreateClassArguments): void {
-    schoolStep()
-      .then((stored) => {
-        if (this.user === undefined) return;
-        const schoolOfClass = stored ?? school;
-        const created = Class.init(edition, isAdult, level, name, schoolOfClass, specificity);
-        const preview = new ClassPreview(
-          created.id,
-          name,
-          false,
-          edition.id,
-          edition.startDate,
-          edition.endDate,
-          level,
-          schoolOfClass.id,
-          schoolOfClass.city,
-          schoolOfClass.name,
-          isAdult,
-        );
-        this._addClass(preview, created);
-        return this.setCurrentClass(created.id, { isNew: true });
-      })
-      .catch(logFailure('Creating a class'));
+  /** Adds the class on its school and makes it current as a new class, which inserts its row. */
+  async createClass({ edition, isAdult, level, name, school, specificity }: NewClass): Promise<void> {
+    if (this.user === undefined) return;
+    const created = Class.init(edition, isAdult, level, name, school, specificity);
+    const preview = ClassPreview.of({
+      id: created.id,
+      name,
+      isCurrent: false,
+      editionId: edition.id,
+      startDate: edition.startDate,
+      endDate: edition.endDate,
+      level,
+      schoolId: school.id,
+      schoolCity: school.city,
+      schoolName: school.name,
+      isAdult,
+    });
+    this._addClass(preview, created);
+    await this.setCurrentClass(created.id, { isNew: true });
   }
 
   /**
-   * Removes the class at once (another class becomes current when it was the current one) and deletes it; once the
-   * backend has deleted it, runs the steps for the kinds of class the user no longer has. Restored if refused.
+   * Removes the class at once (another class becomes current when it was the current one) and deletes it. Gives,
+   * once the backend has deleted it, what the user has no class of any more; none when it was refused, and the
+   * class is back.
    */
-  deleteClass(
-    classId: string,
-    onLastClassOfEditionAndLevel: ClassDeletionSteps['onLastClassOfEditionAndLevel'],
-    onLastClassOfEdition: ClassDeletionSteps['onLastClassOfEdition'],
-    onLastClassOfSchool: ClassDeletionSteps['onLastClassOfSchool'],
-  ): void {
-    const steps = { onLastClassOfEditionAndLevel, onLastClassOfEdition, onLastClassOfSchool };
+  async deleteClass(classId: string): Promise<ClassDeletion | undefined> {
     const user = this.user;
     const preview = user?.classes.find((candidate) => candidate.id === classId);
     if (user === undefined || preview === undefined) throw new Error(`No class ${classId} to delete`);
@@ -195,34 +184,36 @@ export class ClassNotifier extends Listener<Class> {
     if (user.classes.length > 0 && !user.classes.some((candidate) => candidate.isCurrent)) {
       this.setCurrentClass(user.classes[0].id).catch(logFailure('Switching after a deletion'));
     }
-    DatabaseClass.delete(classId).then(
-      () => this.#afterDeletion(user.classes, preview, steps).catch(logFailure('A step after a class deletion')),
-      () => {
-        // Another class made current meanwhile keeps the flag.
-        if (user.currentClassPreview !== undefined) preview.isCurrent = false;
-        this._addClass(preview, removed);
-      },
-    );
+    try {
+      await DatabaseClass.delete(classId);
+    } catch {
+      // Another class made current meanwhile keeps the flag.
+      if (user.currentClassPreview !== undefined) preview.isCurrent = false;
+      this._addClass(preview, removed);
+      return undefined;
+    }
+    const remaining = user.classes;
+    const has = (kept: (other: ClassPreview) => boolean) => remaining.some(kept);
+    const { schoolId, editionId, level } = preview;
+    return {
+      schoolId: has((other) => other.schoolId === schoolId) ? undefined : schoolId,
+      editionAndLevel: has((other) => other.editionId === editionId && other.level === level) ? undefined : { editionId, level },
+      editionId: has((other) => other.editionId === editionId) ? undefined : editionId,
+    };
   }
 
-  async #afterDeletion(remaining: readonly ClassPreview[], removed: ClassPreview, steps: ClassDeletionSteps): Promise<void> {
-    const lastOfSchool = !remaining.some((other) => other.schoolId === removed.schoolId);
-    const lastOfEditionAndLevel = !remaining.some(
-      (other) => other.editionId === removed.editionId && other.level === removed.level,
-    );
-    const lastOfEdition = !remaining.some((other) => other.editionId === removed.editionId);
-    if (lastOfSchool) await steps.onLastClassOfSchool(removed.schoolId);
-    if (lastOfEditionAndLevel) await steps.onLastClassOfEditionAndLevel(removed.editionId, removed.level);
-    if (lastOfEdition) await steps.onLastClassOfEdition(removed.editionId);
-  }
-
-  /** Asks the backend for a new code of the class and returns at once; the code is applied to that class. */
-  updateClassCode(classId: string): void {
+  /** Asks the backend for a new code of the class; gives whether it landed, applied to that class, or was refused. */
+  async updateClassCode(classId: string): Promise<boolean> {
     const user = this.user;
-    if (user === undefined) return;
-    DatabaseClass.update(classId, { code: '', user_id: user.id })
-      .then((stored) => this._updateClassCode(classId, codeOf(stored)))
-      .catch(logFailure('Renewing the class code'));
+    if (user === undefined) return false;
+    try {
+      const stored = await DatabaseClass.update(classId, { code: '', user_id: user.id });
+      this._updateClassCode(classId, codeOf(stored));
+      return true;
+    } catch (error) {
+      logFailure('Renewing the class code')(error);
+      return false;
+    }
   }
 
   checkIfCodeExist(code: string): Promise<boolean> {

@@ -2,8 +2,8 @@ import { ClientEdition } from '../model/ClientEdition';
 import { DatabaseClientEdition } from '../service/supabase/database/DatabaseClientEdition';
 import { Listener } from './Listener';
 
-/** The current class's school id, its edition id (each none without a current class), the class notifier's reload-all flag. */
-export type ClientEditionUpdateValues = readonly [string | undefined, string | undefined, boolean];
+/** What the tree hands over: the current class's school and edition ids (none without one), the class notifier's reload-all flag. */
+export type ClientEditionUpdateValues = readonly [schoolId: string | undefined, editionId: string | undefined, reloadAllData: boolean];
 
 function pairKey(schoolId: string, editionId: string): string {
   return JSON.stringify([schoolId, editionId]);

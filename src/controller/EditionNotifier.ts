@@ -9,8 +9,8 @@ import { ContentLoadGuard } from './ContentLoadGuard';
 import { contentVersionRose } from './contentVersionRose';
 import { Listener } from './Listener';
 
-/** The current class's edition id (or none), the class notifier's `isInitialized`, the configuration row (or none). */
-export type EditionUpdateValues = readonly [string | undefined, boolean, Config | undefined];
+/** What the tree hands over: the current class's edition id, whether the class notifier is initialized, the configuration row. */
+export type EditionUpdateValues = readonly [classEditionId: string | undefined, isClassInitialized: boolean, config: Config | undefined];
 
 /**
  * Every edition of the game, named in the current language and cached on the device; `current` is the current

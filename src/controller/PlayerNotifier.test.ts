@@ -179,6 +179,21 @@ describe('a save of the form for a team', () => {
     ]);
   });
 
+  test('made for a class that is no longer current, writes that class and its team', async () => {
+    const first = aClass('class-1');
+    const { notifier } = watched(first);
+    notifier.update(aClass('class-2'));
+    const alice = first.players.find((player) => player.name === 'Alice')!;
+    notifier.managePlayerTeams([alice], first.teams[0], first);
+    await settle();
+
+    expect(alice.team).toBe(first.teams[0]);
+    expect(playerWrites().map((request) => request.json())).toEqual([
+      [{ id: 'p-alice', name: 'Alice', team_id: 'lynx', class_id: 'class-1' }],
+      [{ id: 'p-bob', name: 'bob', team_id: null, class_id: 'class-1' }],
+    ]);
+  });
+
   test.each([
     ['addition', 0, [], ['Alice', 'bob', 'Chloé']],
     ['removal', 1, ['Alice', 'bob'], ['Chloé']],

@@ -54,25 +54,23 @@ export class PlayerNotifier extends ChangeNotifier {
   }
 
   /** A save of the players form: the kept records (renamed in place) and the new ones. */
-  managePlayers(list: readonly Player[]): void {
-    const players = this.currentClass?.players ?? [];
+  managePlayers(list: readonly Player[], forClass: Class | undefined = this.currentClass): void {
+    if (forClass === undefined) return;
     const kept = idsOf(list);
-    this.deletePlayers(players.filter((player) => !kept.has(player.id)));
-    const remaining = [...(this.currentClass?.players ?? [])];
-    this.updatePlayers(remaining);
+    this.deletePlayers(forClass.players.filter((player) => !kept.has(player.id)), forClass);
+    const remaining = [...forClass.players];
+    this.updatePlayers(remaining, forClass);
     const existing = idsOf(remaining);
-    this.createPlayers(list.filter((player) => !existing.has(player.id)));
+    this.createPlayers(list.filter((player) => !existing.has(player.id)), forClass);
   }
 
-  deletePlayers(list: readonly Player[]): void {
-    const target = this.currentClass;
+  deletePlayers(list: readonly Player[], target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
     this.#remove(target, list);
     this.#write(DatabasePlayer.delete(list.map((player) => player.id)), undefined, () => this.#add(target, list));
   }
 
-  updatePlayers(list: readonly Player[]): void {
-    const target = this.currentClass;
+  updatePlayers(list: readonly Player[], target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
     const noted = new Map(target.players.map((player) => [player, player.name] as const));
     const names = new Map(list.map((player) => [player.id, player.name] as const));
@@ -91,34 +89,36 @@ export class PlayerNotifier extends ChangeNotifier {
     });
   }
 
-  createPlayers(list: readonly Player[]): void {
-    const target = this.currentClass;
+  createPlayers(list: readonly Player[], target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
     this.#add(target, list);
     this.#write(DatabasePlayer.upsert(this.#rows(target, list)), list, () => this.#remove(target, list));
   }
 
-  /** A save of the form for a team: `playersInTeam` are the members it keeps. */
-  managePlayerTeams(playersInTeam: readonly Player[], team: Team): void {
-    const members = () => this.playersByTeam(team.id);
+  /** A save of the form for a team of that class: `playersInTeam` are the members it keeps. */
+  managePlayerTeams(playersInTeam: readonly Player[], team: Team, forClass: Class | undefined = this.currentClass): void {
+    if (forClass === undefined) return;
+    const members = () => forClass.players.filter((player) => player.team?.id === team.id);
     const memberIds = idsOf(members());
     this.addPlayersToTeam(
       playersInTeam.filter((player) => !memberIds.has(player.id)),
       team,
+      forClass,
     );
     const keptIds = idsOf(playersInTeam);
-    this.removePlayersFromTeam(members().filter((player) => !keptIds.has(player.id)));
+    this.removePlayersFromTeam(
+      members().filter((player) => !keptIds.has(player.id)),
+      forClass,
+    );
   }
 
-  addPlayersToTeam(list: readonly Player[], team: Team): void {
-    const target = this.currentClass;
+  addPlayersToTeam(list: readonly Player[], team: Team, target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
     this.#setTeam(target, list, team);
     this.#write(DatabasePlayer.upsert(this.#rows(target, list)), list, () => this.#setTeam(target, list, undefined));
   }
 
-  removePlayersFromTeam(list: readonly Player[]): void {
-    const target = this.currentClass;
+  removePlayersFromTeam(list: readonly Player[], target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
     const ids = idsOf(list);
     const notedTeams = new Map(target.players.filter((player) => ids.has(player.id)).map((player) => [player.id, player.team]));

@@ -145,6 +145,17 @@ const FULL_QUERIES = [
   'ranking.getTerritory(client, ed)',
 ];
 
+/** An adult class of two players or more, without territory. */
+const ADULT_QUERIES = [
+  ...FULL_QUERIES.slice(0, 4),
+  'stats.getLevel(ed, none)',
+  'ranking.getTeamsClass(cls)',
+  'stats.getSchool(ed, school-1)',
+  'ranking.getTop10ClassesLevel(ed, ce2Cm2)',
+  'ranking.getClassesLevelAround(ed, none, 30, 6)',
+  'ranking.getClassesSchool(ed, school-1)',
+];
+
 describe('a full load, by kind of class', () => {
   test.each([
     {
@@ -184,15 +195,7 @@ describe('a full load, by kind of class', () => {
       currentClass: aClass({ adult: true, players: 2 }),
       client: undefined,
       answers: {},
-      queries: [
-        ...FULL_QUERIES.slice(0, 4),
-        'stats.getLevel(ed, none)',
-        'ranking.getTeamsClass(cls)',
-        'stats.getSchool(ed, school-1)',
-        'ranking.getTop10ClassesLevel(ed, ce2Cm2)',
-        'ranking.getClassesLevelAround(ed, none, 30, 6)',
-        'ranking.getClassesSchool(ed, school-1)',
-      ],
+      queries: ADULT_QUERIES,
       lists: ['classRanking', 'schoolRanking', 'levelRankingTop10', 'levelRankingAround', 'classesRankingTop10', 'schoolsRankingTop10'],
     },
     {
@@ -200,14 +203,7 @@ describe('a full load, by kind of class', () => {
       currentClass: aClass({ adult: true, players: 1 }),
       client: undefined,
       answers: {},
-      queries: [
-        ...FULL_QUERIES.slice(0, 4),
-        'stats.getLevel(ed, none)',
-        'ranking.getTeamsClass(cls)',
-        'stats.getSchool(ed, school-1)',
-        'ranking.getTop10ClassesLevel(ed, ce2Cm2)',
-        'ranking.getClassesSchool(ed, school-1)',
-      ],
+      queries: ADULT_QUERIES.filter((query) => !query.includes('LevelAround')),
       lists: ['classRanking', 'schoolRanking', 'levelRankingTop10', 'classesRankingTop10', 'schoolsRankingTop10'],
     },
     {
@@ -234,14 +230,7 @@ describe('a full load, by kind of class', () => {
       currentClass: aClass({ adult: true, players: 5 }),
       client: undefined,
       answers: { 'stats.getClass': withoutClassStats({ ranking_adult_no_even: null }) },
-      queries: [
-        ...FULL_QUERIES.slice(0, 4),
-        'stats.getLevel(ed, none)',
-        'ranking.getTeamsClass(cls)',
-        'stats.getSchool(ed, school-1)',
-        'ranking.getTop10ClassesLevel(ed, ce2Cm2)',
-        'ranking.getClassesSchool(ed, school-1)',
-      ],
+      queries: ADULT_QUERIES.filter((query) => !query.includes('LevelAround')),
       lists: ['classRanking', 'schoolRanking', 'levelRankingTop10', 'classesRankingTop10', 'schoolsRankingTop10'],
     },
   ])('$name', async ({ currentClass, client, answers, queries, lists }) => {
@@ -255,14 +244,27 @@ describe('a full load, by kind of class', () => {
     expect(presentLists(notifier)).toEqual(lists);
   });
 
-  test('a failed class statistics read ends its chain: the class-dependent flags stay raised', async () => {
+  test.each([
+    { read: 'stats.getEdition', missing: LISTS.filter((list) => !list.endsWith('Top10') || list === 'levelRankingTop10') },
+    { read: 'stats.getClass', missing: LISTS.filter((list) => !list.endsWith('Top10') || list === 'levelRankingTop10') },
+    { read: 'stats.getSchool', missing: ['schoolRanking', 'schoolsRankingAround'] },
+    { read: 'ranking.getTeamsClass', missing: ['classRanking'] },
+    { read: 'stats.getLevel', answer: { nb_classes: 'thirty' }, missing: ['levelRankingAround', 'classesRankingAround'] },
+  ])('a failed $read ends its chain with its flags lowered; the next reload fetches it again', async ({ read, answer, missing }) => {
     const reads = new FakeReads();
-    reads.answers['stats.getClass'] = new Error('no row');
+    reads.answers[read] = answer ?? new Error('refused');
     const notifier = new RankingNotifier(reads.ranking, reads.stats).update(aClass(), 'client', edition);
     await notifier.reloadRanking();
     await settle();
-    expect(raisedFlags(notifier)).toEqual(FLAGS.filter((flag) => !/Top10/.test(flag) || flag === 'isLevelRankingTop10Loading'));
-    expect(notifier.editionStats?.nbClass).toBe(100);
+    expect(raisedFlags(notifier)).toEqual([]);
+    expect(presentLists(notifier)).toEqual(LISTS.filter((list) => !missing.includes(list)));
+
+    reads.answers = { ...defaultAnswers };
+    reads.calls.length = 0;
+    await notifier.reloadRanking();
+    await settle();
+    expect(reads.calls).toHaveLength(FULL_QUERIES.length);
+    expect(presentLists(notifier)).toEqual(LISTS);
   });
 
   test('the statistics arrive before the rankings that depend on them, each announced', async () => {

@@ -32,6 +32,77 @@ export type RankingReads = Pick<
 /** The statistics reads the notifier makes. */
 export type StatsReads = Pick<typeof DatabaseStats, 'getEdition' | 'getClass' | 'getSchool' | 'getLevel' | 'getTerritory'>;
 
+/** What each slot holds once loaded. */
+export interface RankingValues {
+  classStats: ClassStat;
+  schoolStats: SchoolLevelStat;
+  territoryStats: SchoolLevelStat;
+  levelStats: SchoolLevelStat;
+  editionStats: EditionStat;
+  classRanking: RankedTeamList;
+  schoolRanking: RankedClassList;
+  territoryRanking: RankedClassList;
+  levelRankingAround: RankedClassList;
+  levelRankingTop10: RankedClassList;
+  classesRankingAround: RankedClassList;
+  classesRankingTop10: RankedClassList;
+  schoolsRankingAround: RankedSchoolList;
+  schoolsRankingTop10: RankedSchoolList;
+}
+
+export type SlotName = keyof RankingValues;
+
+/** One statistic or ranking: none while not loaded or not applicable; `isLoading` tells which. */
+export interface Slot<T> {
+  readonly value: T | undefined;
+  readonly isLoading: boolean;
+}
+
+type Slots = { [K in SlotName]: Slot<RankingValues[K]> };
+
+/** The rankings with a loading flag the screens read, and that flag's name. */
+const LOADING_FLAGS = {
+  classRanking: 'isClassRankingLoading',
+  schoolRanking: 'isSchoolRankingLoading',
+  territoryRanking: 'isTerritoryRankingLoading',
+  levelRankingAround: 'isLevelRankingAroundLoading',
+  levelRankingTop10: 'isLevelRankingTop10Loading',
+  classesRankingAround: 'isClassesRankingAroundLoading',
+  classesRankingTop10: 'isClassesRankingTop10Loading',
+  schoolsRankingAround: 'isSchoolsRankingAroundLoading',
+  schoolsRankingTop10: 'isSchoolsRankingTop10Loading',
+} as const satisfies Partial<Record<SlotName, string>>;
+
+type FlaggedSlot = keyof typeof LOADING_FLAGS;
+type FlagName = (typeof LOADING_FLAGS)[FlaggedSlot];
+
+const SLOT_NAMES: readonly SlotName[] = [
+  'classStats',
+  'schoolStats',
+  'territoryStats',
+  'levelStats',
+  'editionStats',
+  'classRanking',
+  'schoolRanking',
+  'territoryRanking',
+  'levelRankingAround',
+  'levelRankingTop10',
+  'classesRankingAround',
+  'classesRankingTop10',
+  'schoolsRankingAround',
+  'schoolsRankingTop10',
+];
+
+/** What the screens read: each slot's value under its own name, and the nine loading flags. */
+type ValueReaders = { readonly [K in SlotName]: RankingValues[K] | undefined };
+type FlagReaders = { readonly [F in FlagName]: boolean };
+
+// What each read ends up filling, itself and through the reads that follow its answer: a failed read lowers them.
+const TERRITORY: readonly SlotName[] = ['territoryStats', 'territoryRanking'];
+const SCHOOL: readonly SlotName[] = ['schoolStats', 'schoolRanking', 'schoolsRankingAround'];
+const LEVEL: readonly SlotName[] = ['levelStats', 'levelRankingAround', 'classesRankingAround'];
+const CLASS: readonly SlotName[] = ['classStats', ...LEVEL, 'classRanking', ...SCHOOL, 'levelRankingTop10', ...TERRITORY];
+
 /** The inputs one fetch started with; a later fetch (or a sign-out) makes it stale and its chains stop. */
 interface FetchRun {
   readonly generation: number;
@@ -48,50 +119,65 @@ function positionIn(row: Row, column: string): number | undefined {
   return RowReader.of(row, 'ranking').optionalInteger(column);
 }
 
+function emptySlots(isLoading: (name: SlotName) => boolean): Slots {
+  return Object.fromEntries(SLOT_NAMES.map((name) => [name, { value: undefined, isLoading: isLoading(name) }])) as Slots;
+}
+
+// The slot readers below are defined from the slot table in the class's static block.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface RankingNotifier extends ValueReaders, FlagReaders {}
+
 /**
- * Every ranking and statistic of the current edition and class. An update only marks the data stale; they are
- * fetched by `reloadRanking`, as chains of queries whose results are stored and announced as they arrive.
+ * Every ranking and statistic of the current edition and class, as one table of slots. An update only marks the
+ * data stale; they are fetched by `reloadRanking`, as chains of queries whose results are stored and announced as
+ * they arrive. A failed read lowers the flags of what it would have filled and leaves the data stale.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RankingNotifier extends ChangeNotifier {
   currentClass: Class | undefined = undefined;
   edition: Edition | undefined = undefined;
   clientId: string | undefined = undefined;
   needsReload = false;
 
-  #isClassRankingLoading = false;
-  #isSchoolRankingLoading = false;
-  #isLevelRankingAroundLoading = false;
-  #isLevelRankingTop10Loading = false;
-  #isClassesRankingAroundLoading = false;
-  #isClassesRankingTop10Loading = false;
-  #isSchoolsRankingAroundLoading = false;
-  #isSchoolsRankingTop10Loading = false;
-  #isTerritoryRankingLoading = false;
-
-  #classStats: ClassStat | undefined = undefined;
-  #schoolStats: SchoolLevelStat | undefined = undefined;
-  #territoryStats: SchoolLevelStat | undefined = undefined;
-  #levelStats: SchoolLevelStat | undefined = undefined;
-  #editionStats: EditionStat | undefined = undefined;
-
-  #classRanking: RankedTeamList | undefined = undefined;
-  #schoolRanking: RankedClassList | undefined = undefined;
-  #territoryRanking: RankedClassList | undefined = undefined;
-  #levelRankingAround: RankedClassList | undefined = undefined;
-  #levelRankingTop10: RankedClassList | undefined = undefined;
-  #classesRankingAround: RankedClassList | undefined = undefined;
-  #classesRankingTop10: RankedClassList | undefined = undefined;
-  #schoolsRankingAround: RankedSchoolList | undefined = undefined;
-  #schoolsRankingTop10: RankedSchoolList | undefined = undefined;
+  #slots: Slots = emptySlots(() => false);
 
   /** Grows with every fetch and sign-out: answers of an older fetch are dropped. */
   #generation = 0;
+
+  static {
+    for (const name of SLOT_NAMES) {
+      Object.defineProperty(this.prototype, name, {
+        get(this: RankingNotifier) {
+          return this.#slots[name].value;
+        },
+      });
+    }
+    for (const [name, flag] of Object.entries(LOADING_FLAGS) as Array<[FlaggedSlot, FlagName]>) {
+      Object.defineProperty(this.prototype, flag, {
+        get(this: RankingNotifier) {
+          return this.#slots[name].isLoading;
+        },
+      });
+    }
+  }
 
   constructor(
     private readonly ranking: RankingReads = DatabaseRanking,
     private readonly stats: StatsReads = DatabaseStats,
   ) {
     super();
+  }
+
+  /** One slot as it stands. */
+  slot<K extends SlotName>(name: K): Slot<RankingValues[K]> {
+    return this.#slots[name];
+  }
+
+  /** Replaces one slot and announces: the one way a statistic, a ranking or a loading flag changes on its own. */
+  setSlot<K extends SlotName>(name: K, slot: Slot<RankingValues[K]>): void {
+    // The mapped type cannot be indexed by a generic key for writing.
+    (this.#slots as Record<SlotName, Slot<unknown>>)[name] = slot;
+    this.notifyListeners();
   }
 
   /** Takes the current class, territory client and edition; marks the data stale. Announces nothing. */
@@ -122,45 +208,24 @@ export class RankingNotifier extends ChangeNotifier {
     if (edition === undefined) return;
     this.#generation += 1;
     const run: FetchRun = { generation: this.#generation, edition, currentClass: this.currentClass, clientId: this.clientId };
-    this.clear();
-    this.#isClassRankingLoading = true;
-    this.#isSchoolRankingLoading = true;
-    this.#isLevelRankingAroundLoading = true;
-    this.#isLevelRankingTop10Loading = true;
-    this.#isClassesRankingAroundLoading = true;
-    this.#isClassesRankingTop10Loading = true;
-    this.#isSchoolsRankingAroundLoading = true;
-    this.#isSchoolsRankingTop10Loading = true;
-    this.#isTerritoryRankingLoading = true;
+    this.#slots = emptySlots((name) => name in LOADING_FLAGS);
 
     const myClassId = run.currentClass?.id;
     const mySchoolId = run.currentClass?.school.id;
-    this.#chain(run, this.stats.getEdition(edition.id), (row) => this.#onEditionStats(run, row));
-    this.#chain(run, this.ranking.getTop10Classes(edition.id), (rows) => {
-      this.classesRankingTop10 = RankedClassList.fromList(myClassId, rows);
+    this.#chain(run, this.stats.getEdition(edition.id), ['editionStats', ...CLASS], (row) => this.#onEditionStats(run, row));
+    this.#chain(run, this.ranking.getTop10Classes(edition.id), ['classesRankingTop10'], (rows) => {
+      this.#loaded('classesRankingTop10', RankedClassList.fromList(myClassId, rows));
     });
-    this.#chain(run, this.ranking.getTop10Schools(edition.id), (rows) => {
-      this.schoolsRankingTop10 = RankedSchoolList.fromList(rows, mySchoolId);
+    this.#chain(run, this.ranking.getTop10Schools(edition.id), ['schoolsRankingTop10'], (rows) => {
+      this.#loaded('schoolsRankingTop10', RankedSchoolList.fromList(rows, mySchoolId));
     });
     this.needsReload = false;
   }
 
   /** Forgets every statistic and ranking; touches no flag and announces nothing. */
   clear(): void {
-    this.#classStats = undefined;
-    this.#schoolStats = undefined;
-    this.#territoryStats = undefined;
-    this.#levelStats = undefined;
-    this.#editionStats = undefined;
-    this.#classRanking = undefined;
-    this.#schoolRanking = undefined;
-    this.#territoryRanking = undefined;
-    this.#levelRankingAround = undefined;
-    this.#levelRankingTop10 = undefined;
-    this.#classesRankingAround = undefined;
-    this.#classesRankingTop10 = undefined;
-    this.#schoolsRankingAround = undefined;
-    this.#schoolsRankingTop10 = undefined;
+    const flags = this.#slots;
+    this.#slots = emptySlots((name) => flags[name].isLoading);
   }
 
   /** The schools of the edition matching the text; the notifier's own data stay as they are. */
@@ -183,59 +248,73 @@ export class RankingNotifier extends ChangeNotifier {
     return this.edition;
   }
 
-  /** Runs `next` on the answer while the fetch is the latest; a failure or a stale answer ends the chain. */
-  #chain<T>(run: FetchRun, request: Promise<T>, next: (answer: T) => void): void {
+  #loaded<K extends SlotName>(name: K, value: RankingValues[K]): void {
+    this.setSlot(name, { value, isLoading: false });
+  }
+
+  /** Lowers the loading flag of a slot found not applicable, or whose read failed. */
+  #notLoaded(name: SlotName): void {
+    this.setSlot(name, { value: this.#slots[name].value, isLoading: false });
+  }
+
+  /**
+   * Runs `next` on the answer while the fetch is the latest. A failure (already reported by the service) ends the
+   * chain: what it would have filled shows nothing, and the next `reloadRanking` fetches again.
+   */
+  #chain<T>(run: FetchRun, request: Promise<T>, fills: readonly SlotName[], next: (answer: T) => void): void {
     request
       .then((answer) => {
         if (run.generation === this.#generation) next(answer);
       })
-      .catch((error: unknown) => devLog(`Ranking chain ended: ${String(error)}`));
+      .catch((error: unknown) => {
+        devLog(`Ranking chain ended: ${String(error)}`);
+        if (run.generation !== this.#generation) return;
+        this.needsReload = true;
+        for (const name of fills) if (this.#slots[name].isLoading) this.#notLoaded(name);
+      });
   }
 
   #onEditionStats(run: FetchRun, row: Row): void {
     const editionStats = EditionStat.fromMap(row);
-    this.editionStats = editionStats;
+    this.#loaded('editionStats', editionStats);
     const currentClass = run.currentClass;
     if (currentClass === undefined) {
-      this.isClassRankingLoading = false;
-      this.isSchoolRankingLoading = false;
-      this.isTerritoryRankingLoading = false;
-      this.isLevelRankingAroundLoading = false;
-      this.isClassesRankingAroundLoading = false;
-      this.isSchoolsRankingAroundLoading = false;
       // The level's top 10 needs a class's level: without one the level page must not wait for it.
-      this.#isLevelRankingTop10Loading = false;
-      this.notifyListeners();
+      for (const name of ['classRanking', 'schoolRanking', 'territoryRanking', 'levelRankingAround', 'classesRankingAround', 'schoolsRankingAround', 'levelRankingTop10'] as const) {
+        this.#notLoaded(name);
+      }
       return;
     }
-    this.#chain(run, this.stats.getClass(currentClass.id), (classRow) => this.#onClassStats(run, currentClass, editionStats, classRow));
+    this.#chain(run, this.stats.getClass(currentClass.id), CLASS, (classRow) =>
+      this.#onClassStats(run, currentClass, editionStats, classRow),
+    );
   }
 
   #onClassStats(run: FetchRun, currentClass: Class, editionStats: EditionStat, classRow: Row): void {
-    this.classStats = ClassStat.fromMap(classRow);
+    this.#loaded('classStats', ClassStat.fromMap(classRow));
     const editionId = run.edition.id;
     const level = currentClass.isAdult ? undefined : currentClass.level;
-    this.#chain(run, this.stats.getLevel(editionId, level), (levelRow) =>
+    this.#chain(run, this.stats.getLevel(editionId, level), LEVEL, (levelRow) =>
       this.#onLevelStats(run, currentClass, editionStats, classRow, levelRow),
     );
     if (currentClass.teams.length > 0) {
-      this.#chain(run, this.ranking.getTeamsClass(currentClass.id), (rows) => {
-        this.classRanking = RankedTeamList.fromList(rows);
+      this.#chain(run, this.ranking.getTeamsClass(currentClass.id), ['classRanking'], (rows) => {
+        this.#loaded('classRanking', RankedTeamList.fromList(rows));
       });
     } else {
-      this.isClassRankingLoading = false;
+      this.#notLoaded('classRanking');
     }
-    this.#chain(run, this.stats.getSchool(editionId, currentClass.school.id), (schoolRow) =>
+    this.#chain(run, this.stats.getSchool(editionId, currentClass.school.id), SCHOOL, (schoolRow) =>
       this.#onSchoolStats(run, currentClass, editionStats, schoolRow),
     );
-    this.#chain(run, this.ranking.getTop10ClassesLevel(editionId, currentClass.level), (rows) => {
-      this.levelRankingTop10 = RankedClassList.fromList(currentClass.id, rows);
+    this.#chain(run, this.ranking.getTop10ClassesLevel(editionId, currentClass.level), ['levelRankingTop10'], (rows) => {
+      this.#loaded('levelRankingTop10', RankedClassList.fromList(currentClass.id, rows));
     });
     const clientId = run.clientId;
     if (clientId === undefined) {
-      this.isTerritoryRankingLoading = false;
+      this.#notLoaded('territoryRanking');
     } else {
-      this.#chain(run, this.stats.getTerritory(clientId, editionId), (territoryRow) =>
+      this.#chain(run, this.stats.getTerritory(clientId, editionId), TERRITORY, (territoryRow) =>
         this.#onTerritoryStats(run, currentClass, clientId, territoryRow),
       );
     }
@@ -243,256 +322,67 @@ export class RankingNotifier extends ChangeNotifier {
 
   #onLevelStats(run: FetchRun, currentClass: Class, editionStats: EditionStat, classRow: Row, levelRow: Row): void {
     const levelStats = SchoolLevelStat.fromMap(levelRow);
-    this.levelStats = levelStats;
+    this.#loaded('levelStats', levelStats);
     const editionId = run.edition.id;
     const players = currentClass.players.length;
-    const setLevelAround = (rows: Row[]) => {
-      this.levelRankingAround = RankedClassList.fromList(currentClass.id, rows);
-    };
+    const setLevelAround = (rows: Row[]) => this.#loaded('levelRankingAround', RankedClassList.fromList(currentClass.id, rows));
     if (currentClass.isAdult) {
-      this.isClassesRankingAroundLoading = false;
+      this.#notLoaded('classesRankingAround');
       const position = players < MIN_ADULT_PLAYERS ? undefined : positionIn(classRow, 'ranking_adult_no_even');
       // Without its tie-free position the class cannot be placed: nothing to wait for.
-      if (position === undefined) this.isLevelRankingAroundLoading = false;
-      else this.#chain(run, this.ranking.getClassesLevelAround(editionId, undefined, levelStats.nbClass, position), setLevelAround);
+      if (position === undefined) this.#notLoaded('levelRankingAround');
+      else this.#chain(run, this.ranking.getClassesLevelAround(editionId, undefined, levelStats.nbClass, position), ['levelRankingAround'], setLevelAround);
       return;
     }
     if (players < MIN_PLAYERS) {
-      this.isLevelRankingAroundLoading = false;
-      this.isClassesRankingAroundLoading = false;
+      this.#notLoaded('levelRankingAround');
+      this.#notLoaded('classesRankingAround');
       return;
     }
     const inLevel = positionIn(classRow, 'ranking_in_level_no_even');
     const overall = positionIn(classRow, 'ranking_overall_no_even');
-    if (inLevel === undefined) this.isLevelRankingAroundLoading = false;
-    else this.#chain(run, this.ranking.getClassesLevelAround(editionId, currentClass.level, levelStats.nbClass, inLevel), setLevelAround);
+    if (inLevel === undefined) this.#notLoaded('levelRankingAround');
+    else this.#chain(run, this.ranking.getClassesLevelAround(editionId, currentClass.level, levelStats.nbClass, inLevel), ['levelRankingAround'], setLevelAround);
     if (overall === undefined) {
-      this.isClassesRankingAroundLoading = false;
+      this.#notLoaded('classesRankingAround');
     } else {
-      this.#chain(run, this.ranking.getClassesAround(editionId, editionStats.nbClass, overall), (rows) => {
-        this.classesRankingAround = RankedClassList.fromList(currentClass.id, rows);
+      this.#chain(run, this.ranking.getClassesAround(editionId, editionStats.nbClass, overall), ['classesRankingAround'], (rows) => {
+        this.#loaded('classesRankingAround', RankedClassList.fromList(currentClass.id, rows));
       });
     }
   }
 
   #onSchoolStats(run: FetchRun, currentClass: Class, editionStats: EditionStat, schoolRow: Row): void {
     const schoolStats = SchoolLevelStat.fromMap(schoolRow);
-    this.schoolStats = schoolStats;
+    this.#loaded('schoolStats', schoolStats);
     const editionId = run.edition.id;
     const schoolId = currentClass.school.id;
     if (schoolStats.nbClass < 2) {
-      this.isSchoolRankingLoading = false;
+      this.#notLoaded('schoolRanking');
     } else {
-      this.#chain(run, this.ranking.getClassesSchool(editionId, schoolId), (rows) => {
-        this.schoolRanking = RankedClassList.fromList(currentClass.id, rows);
+      this.#chain(run, this.ranking.getClassesSchool(editionId, schoolId), ['schoolRanking'], (rows) => {
+        this.#loaded('schoolRanking', RankedClassList.fromList(currentClass.id, rows));
       });
     }
     const position = positionIn(schoolRow, 'ranking_overall_no_even');
     if (currentClass.isAdult || position === undefined) {
-      this.isSchoolsRankingAroundLoading = false;
+      this.#notLoaded('schoolsRankingAround');
     } else {
-      this.#chain(run, this.ranking.getSchoolsAround(editionId, editionStats.nbSchools, position), (rows) => {
-        this.schoolsRankingAround = RankedSchoolList.fromList(rows, schoolId);
+      this.#chain(run, this.ranking.getSchoolsAround(editionId, editionStats.nbSchools, position), ['schoolsRankingAround'], (rows) => {
+        this.#loaded('schoolsRankingAround', RankedSchoolList.fromList(rows, schoolId));
       });
     }
   }
 
   #onTerritoryStats(run: FetchRun, currentClass: Class, clientId: string, territoryRow: Row): void {
     const territoryStats = SchoolLevelStat.fromMap(territoryRow);
-    this.territoryStats = territoryStats;
+    this.#loaded('territoryStats', territoryStats);
     if (territoryStats.nbClass < 2) {
-      this.isTerritoryRankingLoading = false;
+      this.#notLoaded('territoryRanking');
       return;
     }
-    this.#chain(run, this.ranking.getTerritory(clientId, run.edition.id), (rows) => {
-      this.territoryRanking = RankedClassList.fromList(currentClass.id, rows);
+    this.#chain(run, this.ranking.getTerritory(clientId, run.edition.id), ['territoryRanking'], (rows) => {
+      this.#loaded('territoryRanking', RankedClassList.fromList(currentClass.id, rows));
     });
-  }
-
-  // Statistics: each setter stores and announces.
-
-  get classStats(): ClassStat | undefined {
-    return this.#classStats;
-  }
-  set classStats(value: ClassStat | undefined) {
-    this.#classStats = value;
-    this.notifyListeners();
-  }
-
-  get schoolStats(): SchoolLevelStat | undefined {
-    return this.#schoolStats;
-  }
-  set schoolStats(value: SchoolLevelStat | undefined) {
-    this.#schoolStats = value;
-    this.notifyListeners();
-  }
-
-  get territoryStats(): SchoolLevelStat | undefined {
-    return this.#territoryStats;
-  }
-  set territoryStats(value: SchoolLevelStat | undefined) {
-    this.#territoryStats = value;
-    this.notifyListeners();
-  }
-
-  get levelStats(): SchoolLevelStat | undefined {
-    return this.#levelStats;
-  }
-  set levelStats(value: SchoolLevelStat | undefined) {
-    this.#levelStats = value;
-    this.notifyListeners();
-  }
-
-  get editionStats(): EditionStat | undefined {
-    return this.#editionStats;
-  }
-  set editionStats(value: EditionStat | undefined) {
-    this.#editionStats = value;
-    this.notifyListeners();
-  }
-
-  // Rankings: each setter stores the list, lowers its loading flag and announces.
-
-  get classRanking(): RankedTeamList | undefined {
-    return this.#classRanking;
-  }
-  set classRanking(value: RankedTeamList | undefined) {
-    this.#classRanking = value;
-    this.#isClassRankingLoading = false;
-    this.notifyListeners();
-  }
-
-  get schoolRanking(): RankedClassList | undefined {
-    return this.#schoolRanking;
-  }
-  set schoolRanking(value: RankedClassList | undefined) {
-    this.#schoolRanking = value;
-    this.#isSchoolRankingLoading = false;
-    this.notifyListeners();
-  }
-
-  get territoryRanking(): RankedClassList | undefined {
-    return this.#territoryRanking;
-  }
-  set territoryRanking(value: RankedClassList | undefined) {
-    this.#territoryRanking = value;
-    this.#isTerritoryRankingLoading = false;
-    this.notifyListeners();
-  }
-
-  get levelRankingAround(): RankedClassList | undefined {
-    return this.#levelRankingAround;
-  }
-  set levelRankingAround(value: RankedClassList | undefined) {
-    this.#levelRankingAround = value;
-    this.#isLevelRankingAroundLoading = false;
-    this.notifyListeners();
-  }
-
-  get levelRankingTop10(): RankedClassList | undefined {
-    return this.#levelRankingTop10;
-  }
-  set levelRankingTop10(value: RankedClassList | undefined) {
-    this.#levelRankingTop10 = value;
-    this.#isLevelRankingTop10Loading = false;
-    this.notifyListeners();
-  }
-
-  get classesRankingAround(): RankedClassList | undefined {
-    return this.#classesRankingAround;
-  }
-  set classesRankingAround(value: RankedClassList | undefined) {
-    this.#classesRankingAround = value;
-    this.#isClassesRankingAroundLoading = false;
-    this.notifyListeners();
-  }
-
-  get classesRankingTop10(): RankedClassList | undefined {
-    return this.#classesRankingTop10;
-  }
-  set classesRankingTop10(value: RankedClassList | undefined) {
-    this.#classesRankingTop10 = value;
-    this.#isClassesRankingTop10Loading = false;
-    this.notifyListeners();
-  }
-
-  get schoolsRankingAround(): RankedSchoolList | undefined {
-    return this.#schoolsRankingAround;
-  }
-  set schoolsRankingAround(value: RankedSchoolList | undefined) {
-    this.#schoolsRankingAround = value;
-    this.#isSchoolsRankingAroundLoading = false;
-    this.notifyListeners();
-  }
-
-  get schoolsRankingTop10(): RankedSchoolList | undefined {
-    return this.#schoolsRankingTop10;
-  }
-  set schoolsRankingTop10(value: RankedSchoolList | undefined) {
-    this.#schoolsRankingTop10 = value;
-    this.#isSchoolsRankingTop10Loading = false;
-    this.notifyListeners();
-  }
-
-  // Loading flags: six have a setter, which stores and announces; the three top-10 flags follow their lists.
-
-  get isClassRankingLoading(): boolean {
-    return this.#isClassRankingLoading;
-  }
-  set isClassRankingLoading(value: boolean) {
-    this.#isClassRankingLoading = value;
-    this.notifyListeners();
-  }
-
-  get isSchoolRankingLoading(): boolean {
-    return this.#isSchoolRankingLoading;
-  }
-  set isSchoolRankingLoading(value: boolean) {
-    this.#isSchoolRankingLoading = value;
-    this.notifyListeners();
-  }
-
-  get isTerritoryRankingLoading(): boolean {
-    return this.#isTerritoryRankingLoading;
-  }
-  set isTerritoryRankingLoading(value: boolean) {
-    this.#isTerritoryRankingLoading = value;
-    this.notifyListeners();
-  }
-
-  get isLevelRankingAroundLoading(): boolean {
-    return this.#isLevelRankingAroundLoading;
-  }
-  set isLevelRankingAroundLoading(value: boolean) {
-    this.#isLevelRankingAroundLoading = value;
-    this.notifyListeners();
-  }
-
-  get isClassesRankingAroundLoading(): boolean {
-    return this.#isClassesRankingAroundLoading;
-  }
-  set isClassesRankingAroundLoading(value: boolean) {
-    this.#isClassesRankingAroundLoading = value;
-    this.notifyListeners();
-  }
-
-  get isSchoolsRankingAroundLoading(): boolean {
-    return this.#isSchoolsRankingAroundLoading;
-  }
-  set isSchoolsRankingAroundLoading(value: boolean) {
-    this.#isSchoolsRankingAroundLoading = value;
-    this.notifyListeners();
-  }
-
-  get isLevelRankingTop10Loading(): boolean {
-    return this.#isLevelRankingTop10Loading;
-  }
-
-  get isClassesRankingTop10Loading(): boolean {
-    return this.#isClassesRankingTop10Loading;
-  }
-
-  get isSchoolsRankingTop10Loading(): boolean {
-    return this.#isSchoolsRankingTop10Loading;
   }
 }

@@ -115,10 +115,9 @@ describe('createSchool', () => {
     expect(announcements.count).toBe(2);
   });
 
-  test('_removeSchool, handed out unbound, removes the school', async () => {
+  test('removeSchool removes the school', async () => {
     const notifier = await loaded();
-    const removeSchool = notifier._removeSchool;
-    removeSchool('s-b');
+    notifier.removeSchool('s-b');
     expect(names(notifier)).toEqual(['École Nord']);
   });
 });

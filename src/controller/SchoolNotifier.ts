@@ -6,8 +6,8 @@ import { DatabaseSchool } from '../service/supabase/database/DatabaseSchool';
 import { DUPLICATE_SCHOOL_CODE_MESSAGE } from '../service/supabase/failureReport';
 import { Listener } from './Listener';
 
-/** The class notifier's user id, the current class's school id (each or none), the class notifier's reload-all flag. */
-export type SchoolUpdateValues = readonly [string | undefined, string | undefined, boolean];
+/** What the tree hands over: the class notifier's user id, the current class's school id, its reload-all flag. */
+export type SchoolUpdateValues = readonly [userId: string | undefined, schoolId: string | undefined, reloadAllData: boolean];
 
 /**
  * The schools and other structures of the signed-in teacher's classes, loaded once per sign-in, and the creation of
@@ -69,7 +69,7 @@ export class SchoolNotifier extends Listener<School> {
       await DatabaseSchool.create({ ...school.asMap(), type: school.type.snake, specificity: specificity.snake });
       return undefined;
     } catch (failure) {
-      this._removeSchool(school.id);
+      this.removeSchool(school.id);
       if (failure !== DUPLICATE_SCHOOL_CODE_MESSAGE) throw failure;
     }
     const stored = await this.getSchoolFromRne(school.rne);
@@ -82,11 +82,11 @@ export class SchoolNotifier extends Listener<School> {
     return School.fromMap(await DatabaseSchool.getSchoolFromRNE(rne));
   }
 
-  /** Handed to the class deletion as its step after the user's last class of a school. */
-  readonly _removeSchool = (schoolId: string): void => {
+  /** Forgets a school, as after the user's last class in it was deleted. */
+  removeSchool(schoolId: string): void {
     this.items = this.items?.filter((school) => school.id !== schoolId);
     this.notifyListeners();
-  };
+  }
 
   private _addSchool(school: School): void {
     this.items = [...(this.items ?? []), school].sort(byName);

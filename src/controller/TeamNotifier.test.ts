@@ -31,14 +31,9 @@ describe('createTeam', () => {
   test('puts the team first and writes its row with the class and edition', async () => {
     const currentClass = aClass();
     const notifier = new TeamNotifier().update(currentClass);
-    const onSuccess = vi.fn();
-    const onError = vi.fn();
-    notifier.createTeam(newTeam(), onSuccess, onError);
+    const stored = notifier.createTeam(newTeam());
     expect(teamNames(notifier)).toEqual(['Gazelles', 'Lynx', 'Ibis']);
-    expect(onSuccess).not.toHaveBeenCalled();
-    await settle();
-
-    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
+    expect(await stored).toBe(true);
     const write = fake.requests.find((request) => request.url.pathname === '/rest/v1/team');
     expect(write?.json()).toEqual({
       id: 't-new',
@@ -50,13 +45,10 @@ describe('createTeam', () => {
     });
   });
 
-  test('a refused creation calls onError while the team is still listed, then removes it', async () => {
+  test('a refused creation gives false with the team taken out again', async () => {
     const notifier = new TeamNotifier().update(aClass());
     fake.once(requestTo('POST', '/rest/v1/team'), refusedReply);
-    const listedOnError: string[][] = [];
-    notifier.createTeam(newTeam(), vi.fn(), () => listedOnError.push(teamNames(notifier)));
-    await settle();
-    expect(listedOnError).toEqual([['Gazelles', 'Lynx', 'Ibis']]);
+    expect(await notifier.createTeam(newTeam())).toBe(false);
     expect(teamNames(notifier)).toEqual(['Lynx', 'Ibis']);
   });
 });
@@ -103,13 +95,10 @@ describe('deleteTeam', () => {
   });
 });
 
-test('no class: the teams are a new empty list, and a creation ends in onError without a write', async () => {
+test('no class: the teams are a new empty list, and a creation gives false without a write', async () => {
   const notifier = new TeamNotifier().update(undefined);
   expect(notifier.teams).toEqual([]);
   expect(notifier.teams).not.toBe(notifier.teams);
-  const onError = vi.fn();
-  notifier.createTeam(newTeam(), vi.fn(), onError);
-  await settle();
-  expect(onError).toHaveBeenCalledOnce();
+  expect(await notifier.createTeam(newTeam())).toBe(false);
   expect(fake.requests).toEqual([]);
 });

@@ -35,31 +35,23 @@ export class TeamNotifier extends ChangeNotifier {
     return this.currentClass?.teams ?? [];
   }
 
-  /** Adds the team first; `onSuccess` runs once it is stored, `onError` before it is taken out again. */
-  createTeam(team: Team, onSuccess: () => void, onError: () => void): void {
-    const target = this.currentClass;
-    if (target === undefined) {
-      // No class to add it to: the form must not stay busy.
-      onError();
-      return;
-    }
-    this.#insert(target, team, 0);
+  /** Adds the team first to the class it is made for; gives whether it was stored, and takes it out again if not. */
+  async createTeam(team: Team, forClass: Class | undefined = this.currentClass): Promise<boolean> {
+    if (forClass === undefined) return false;
+    this.#insert(forClass, team, 0);
     const sent = lookOf(team);
-    DatabaseTeam.upsert(rowOf(target, team)).then(
-      () => {
-        this.#accepted.set(team, sent);
-        onSuccess();
-      },
-      () => {
-        onError();
-        this.#remove(target, team);
-      },
-    );
+    try {
+      await DatabaseTeam.upsert(rowOf(forClass, team));
+    } catch {
+      this.#remove(forClass, team);
+      return false;
+    }
+    this.#accepted.set(team, sent);
+    return true;
   }
 
-  /** Writes the new name and avatar of a team. */
-  updateTeam(team: Team): void {
-    const target = this.currentClass;
+  /** Writes the new name and avatar of a team of that class. */
+  updateTeam(team: Team, target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
     const stored = target.teams.find((candidate) => candidate.id === team.id);
     const noted = stored === undefined ? undefined : lookOf(stored);
@@ -84,8 +76,7 @@ export class TeamNotifier extends ChangeNotifier {
     );
   }
 
-  deleteTeam(team: Team): void {
-    const target = this.currentClass;
+  deleteTeam(team: Team, target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
     const position = target.teams.findIndex((candidate) => candidate.id === team.id);
     this.#remove(target, team);

@@ -7,7 +7,12 @@ import { DatabaseValidation } from '../service/supabase/database/DatabaseValidat
 import { Listener } from './Listener';
 
 /** What the tree hands over: the current class's id, level and edition id, and the class notifier's reload-all flag. */
-export type ValidationUpdateValues = [string | undefined, Level | undefined, string | undefined, boolean];
+export type ValidationUpdateValues = readonly [
+  classId: string | undefined,
+  level: Level | undefined,
+  editionId: string | undefined,
+  reloadAllData: boolean,
+];
 
 function sameChallengeAndPlayer(a: Validation, b: Validation): boolean {
   return a.challengeId === b.challengeId && a.playerId === b.playerId;

@@ -1,5 +1,20 @@
 import { RowReader } from './RowReader';
 
+/** The ten steps' flags, by name. */
+export type ChecklistFlags = Pick<
+  Checklist,
+  | 'getTrained'
+  | 'hasClass'
+  | 'hasTeam'
+  | 'joinSlack'
+  | 'imageRights'
+  | 'conversationTool'
+  | 'checkAccess'
+  | 'introduceQori'
+  | 'communicateChallenges'
+  | 'inviteSpectators'
+>;
+
 /** A teacher's preparation steps for one edition; `hasClass` and `hasTeam` come from the class data. */
 export class Checklist {
   constructor(
@@ -16,22 +31,40 @@ export class Checklist {
     public inviteSpectators: boolean,
   ) {}
 
+  /** The checklist of an edition; a step not named is not done. */
+  static of({ editionId, ...flags }: { readonly editionId: string } & Partial<ChecklistFlags>): Checklist {
+    const done = (step: keyof ChecklistFlags) => flags[step] ?? false;
+    return new Checklist(
+      editionId,
+      done('getTrained'),
+      done('hasClass'),
+      done('hasTeam'),
+      done('joinSlack'),
+      done('imageRights'),
+      done('conversationTool'),
+      done('checkAccess'),
+      done('introduceQori'),
+      done('communicateChallenges'),
+      done('inviteSpectators'),
+    );
+  }
+
   /** A "user_checklist" row; the two derived steps from the arguments. */
   static fromMap(row: unknown, hasClass: boolean, hasTeam: boolean): Checklist {
     const reader = RowReader.of(row, 'user_checklist');
-    return new Checklist(
-      reader.text('edition_id'),
-      reader.boolean('get_trained'),
+    return Checklist.of({
+      editionId: reader.text('edition_id'),
+      getTrained: reader.boolean('get_trained'),
       hasClass,
       hasTeam,
-      reader.boolean('join_slack'),
-      reader.boolean('image_rights'),
-      reader.boolean('conversation_tool'),
-      reader.boolean('check_access'),
-      reader.boolean('introduce_qori'),
-      reader.boolean('communicate_challenges'),
-      reader.boolean('invite_spectators'),
-    );
+      joinSlack: reader.boolean('join_slack'),
+      imageRights: reader.boolean('image_rights'),
+      conversationTool: reader.boolean('conversation_tool'),
+      checkAccess: reader.boolean('check_access'),
+      introduceQori: reader.boolean('introduce_qori'),
+      communicateChallenges: reader.boolean('communicate_challenges'),
+      inviteSpectators: reader.boolean('invite_spectators'),
+    });
   }
 
   /** The stored part; the writer adds "user_id". */

@@ -8,14 +8,27 @@ import { Edition } from '../model/Edition';
 import { User } from '../model/User';
 import { ChangeNotifier } from '../controller/ChangeNotifier';
 import { ManualScheduler } from '../testing/ManualScheduler';
-import { challengeHandOver, type ChallengeUpdateValues } from './challengeHandOver';
+import type { ChallengeUpdateValues } from '../controller/ChallengeNotifier';
+import { challengeHandOver } from './challengeHandOver';
 import { dependent, plain } from './NotifierEntry';
 import { NotifierTree } from './NotifierTree';
 
 const version = new SemVer('2.0.0');
 const config = { config: new Config('token', 'e-config', new SemVer('1.0.0'), new SemVer('1.0.0'), version) };
 const edition = { current: new Edition('e-current', 'Printemps', new Date(2026, 2, 2), new Date(2026, 2, 23), false, '') };
-const preview = new ClassPreview('c1', 'CM1', true, 'e-class', new Date(2026, 2, 2), new Date(2026, 2, 23), Level.middleSchool, 's1', 'Lyon', 'Collège', false);
+const preview = ClassPreview.of({
+  id: 'c1',
+  name: 'CM1',
+  isCurrent: true,
+  editionId: 'e-class',
+  startDate: new Date(2026, 2, 2),
+  endDate: new Date(2026, 2, 23),
+  level: Level.middleSchool,
+  schoolId: 's1',
+  schoolCity: 'Lyon',
+  schoolName: 'Collège',
+  isAdult: false,
+});
 const withClass = { user: new User('u1', false, false, [preview], true) };
 const withoutClass = { user: new User('u1', false, false, [], true) };
 const territory = (territoryChallenge: boolean) => new ClientEdition('client-1', 'e-class', 's1', 'Lyon Métropole', territoryChallenge);

@@ -1,12 +1,9 @@
-import type { SemVer } from 'semver';
 import { Level } from '../constant/enum/Level';
+import type { ChallengeUpdateValues } from '../controller/ChallengeNotifier';
 import type { ClientEdition } from '../model/ClientEdition';
 import type { Config } from '../model/Config';
 import type { Edition } from '../model/Edition';
 import type { User } from '../model/User';
-
-/** What the challenge notifier's `update` receives: level, edition id, territory client id, challenges version. */
-export type ChallengeUpdateValues = [Level, string | undefined, string | undefined, SemVer | undefined];
 
 /**
  * The values handed to the challenge notifier, or none while the territory edition is loading: the challenges must

@@ -3,6 +3,21 @@ import { clock } from '../../service/clock';
 import { RowReader } from '../RowReader';
 import { formatLocalDate } from '../localDate';
 
+/** What a preview is made of, by name. */
+export interface ClassPreviewFields {
+  readonly id: string;
+  readonly name: string;
+  readonly isCurrent: boolean;
+  readonly editionId: string;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly level: Level;
+  readonly schoolId: string;
+  readonly schoolCity: string;
+  readonly schoolName: string;
+  readonly isAdult: boolean;
+}
+
 /** A class as listed in the user's profile. */
 export class ClassPreview {
   constructor(
@@ -19,23 +34,29 @@ export class ClassPreview {
     public isAdult: boolean,
   ) {}
 
+  static of(fields: ClassPreviewFields): ClassPreview {
+    const { id, name, isCurrent, editionId, startDate, endDate, level, schoolId, schoolCity, schoolName, isAdult } = fields;
+    return new ClassPreview(id, name, isCurrent, editionId, startDate, endDate, level, schoolId, schoolCity, schoolName, isAdult);
+  }
+
   /** One class of a teacher's user row, or the one class of a guest's row. */
   static fromMap(row: unknown): ClassPreview {
     const reader = RowReader.of(row, 'class');
-    const id = reader.text('id');
-    const name = reader.text('name');
-    const isCurrent = reader.boolean('is_current');
-    const editionId = reader.text('edition_id');
     const edition = reader.map('edition');
-    const startDate = edition.date('start_date');
-    const endDate = edition.date('end_date');
-    const level = reader.enumeration('level', Level);
-    const schoolId = reader.text('school_id');
     const school = reader.map('school');
-    const schoolCity = school.text('city');
-    const schoolName = school.text('name');
-    const isAdult = reader.boolean('is_adult');
-    return new ClassPreview(id, name, isCurrent, editionId, startDate, endDate, level, schoolId, schoolCity, schoolName, isAdult);
+    return ClassPreview.of({
+      id: reader.text('id'),
+      name: reader.text('name'),
+      isCurrent: reader.boolean('is_current'),
+      editionId: reader.text('edition_id'),
+      startDate: edition.date('start_date'),
+      endDate: edition.date('end_date'),
+      level: reader.enumeration('level', Level),
+      schoolId: reader.text('school_id'),
+      schoolCity: school.text('city'),
+      schoolName: school.text('name'),
+      isAdult: reader.boolean('is_adult'),
+    });
   }
 
   /** For the developer screen only; "level" holds the member itself. */

@@ -3,6 +3,20 @@ import { SchoolType } from '../../constant/enum/SchoolType';
 import { RowReader } from '../RowReader';
 import { Position } from './Position';
 
+/** What a school is made of, by name; a structure has no academy and no position. */
+export interface SchoolFields {
+  readonly id: string;
+  readonly name: string;
+  readonly rne: string;
+  readonly city: string;
+  readonly country: string;
+  readonly zipCode: string;
+  readonly type: SchoolType;
+  readonly sector: SchoolSector;
+  readonly academy?: string;
+  readonly position?: Position;
+}
+
 /** A school or another structure. */
 export class School {
   constructor(
@@ -19,36 +33,33 @@ export class School {
     public position: Position | undefined,
   ) {}
 
+  static of(fields: SchoolFields): School {
+    const { id, name, rne, city, country, zipCode, type, sector, academy, position } = fields;
+    return new School(id, name, rne, city, country, zipCode, type, sector, academy, position);
+  }
+
   /** The blank structure the structure form starts from. */
   static init(): School {
-    return new School(crypto.randomUUID(), '', '', '', '', '', SchoolType.other, SchoolSector.other, undefined, undefined);
+    const blank = { name: '', rne: '', city: '', country: '', zipCode: '' };
+    return School.of({ id: crypto.randomUUID(), ...blank, type: SchoolType.other, sector: SchoolSector.other });
   }
 
   static fromMap(row: unknown): School {
     const reader = RowReader.of(row, 'school');
-    const id = reader.text('id');
-    const name = reader.text('name');
-    const rne = reader.text('rne');
-    const city = reader.text('city');
-    const country = reader.text('country');
-    const zipCode = reader.text('zip_code');
-    const type = reader.enumeration('type', SchoolType);
-    const sector = reader.enumeration('sector', SchoolSector);
-    const academy = reader.optionalText('academy');
     const position = reader.optionalMap('position');
-    return new School(
-      id,
-      name,
-      rne,
-      city,
-      country,
-      zipCode,
-      type,
-      sector,
-      academy,
+    return School.of({
+      id: reader.text('id'),
+      name: reader.text('name'),
+      rne: reader.text('rne'),
+      city: reader.text('city'),
+      country: reader.text('country'),
+      zipCode: reader.text('zip_code'),
+      type: reader.enumeration('type', SchoolType),
+      sector: reader.enumeration('sector', SchoolSector),
+      academy: reader.optionalText('academy'),
       // The stored position map spells its latitude "lattitude".
-      position && new Position(position.real('longitude'), position.real('lattitude')),
-    );
+      position: position && new Position(position.real('longitude'), position.real('lattitude')),
+    });
   }
 
   /**

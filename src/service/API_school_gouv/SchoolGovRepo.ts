@@ -149,18 +149,18 @@ export class SchoolGovRepo {
   private _extractSchool(record: RowReader): School {
     const sector = record.text('secteur_public_prive_libe');
     const position = record.optionalMap('position');
-    return new School(
-      crypto.randomUUID(),
-      record.text('appellation_officielle'),
-      record.text('numero_uai'),
-      record.text('libelle_commune'),
-      'France',
-      record.text('code_postal_uai'),
-      SchoolHelper.typesFromDenominationAndNature(record.text('nature_uai_libe')),
-      sector === 'Privée' ? SchoolSector.private : sector === 'Public' ? SchoolSector.public : SchoolSector.other,
-      record.optionalText('libelle_academie'),
-      position && new Position(position.real('lon'), position.real('lat')),
-    );
+    return School.of({
+      id: crypto.randomUUID(),
+      name: record.text('appellation_officielle'),
+      rne: record.text('numero_uai'),
+      city: record.text('libelle_commune'),
+      country: 'France',
+      zipCode: record.text('code_postal_uai'),
+      type: SchoolHelper.typesFromDenominationAndNature(record.text('nature_uai_libe')),
+      sector: sector === 'Privée' ? SchoolSector.private : sector === 'Public' ? SchoolSector.public : SchoolSector.other,
+      academy: record.optionalText('libelle_academie'),
+      position: position && new Position(position.real('lon'), position.real('lat')),
+    });
   }
 
   /** The upper-cased first character of the text's first word (words end at hyphens, apostrophes and blanks). */

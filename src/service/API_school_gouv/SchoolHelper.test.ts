@@ -88,7 +88,16 @@ test.each([
 });
 
 test('a structure entered by hand gets its code built in place', () => {
-  const school = new School('id-1', 'My  School', '', 'Lyon', 'United Kingdom', '  69001 ', SchoolType.highSchool, SchoolSector.other, undefined, undefined);
+  const school = School.of({
+    id: 'id-1',
+    name: 'My  School',
+    rne: '',
+    city: 'Lyon',
+    country: 'United Kingdom',
+    zipCode: '  69001 ',
+    type: SchoolType.highSchool,
+    sector: SchoolSector.other,
+  });
   expect(SchoolHelper.getStructureWithId(school)).toBe(school);
   expect(school.rne).toBe('UNITEDKINGDOM-69001-H-MYSCHOOL');
 });

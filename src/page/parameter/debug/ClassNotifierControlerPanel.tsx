@@ -5,13 +5,11 @@ import { Level } from '../../../constant/enum/Level';
 import { SchoolSector } from '../../../constant/enum/SchoolSector';
 import { SchoolSpecificity } from '../../../constant/enum/SchoolSpecificity';
 import { SchoolType } from '../../../constant/enum/SchoolType';
-import { ChallengeNotifier } from '../../../controller/ChallengeNotifier';
-import { ChecklistNotifier } from '../../../controller/ChecklistNotifier';
 import { ClassNotifier } from '../../../controller/ClassNotifier';
 import { EditionNotifier } from '../../../controller/EditionNotifier';
-import { SchoolNotifier } from '../../../controller/SchoolNotifier';
 import { School } from '../../../model/school/School';
 import { useNotifierTree } from '../../../proxy_provider/NotifierTreeContext';
+import { createClass, deleteClass } from '../../../proxy_provider/treeActions';
 import { devLog, logFailure } from '../../../service/devLog';
 
 type Dialog = 'create' | 'setCurrent' | 'delete';
@@ -39,14 +37,23 @@ export function ClassNotifierControlerPanel() {
       devLog(`Create Class: unknown edition "${values.edition_id}" or level "${values.level_id}"`);
       return;
     }
-    const school = new School(values.school_id, 'schoolName', 'rne', 'city', 'France', 'zipCode', SchoolType.other, SchoolSector.other, undefined, undefined);
-    tree.read(ClassNotifier).createClass({
-      schoolStep: () => tree.read(SchoolNotifier).createSchool(school, SchoolSpecificity.noSpecificity),
+    const school = School.of({
+      id: values.school_id,
+      name: 'schoolName',
+      rne: 'rne',
+      city: 'city',
+      country: 'France',
+      zipCode: 'zipCode',
+      type: SchoolType.other,
+      sector: SchoolSector.other,
+    });
+    void createClass(tree, {
       edition,
       isAdult: false,
       level,
       name: values.name,
       school,
+      schoolSpecificity: SchoolSpecificity.noSpecificity,
       specificity: undefined,
     });
   };
@@ -59,16 +66,7 @@ export function ClassNotifierControlerPanel() {
   };
 
   const remove = (values: Record<string, string>) => {
-    try {
-      tree.read(ClassNotifier).deleteClass(
-        values.class_id,
-        (editionId, level) => tree.read(ChallengeNotifier).deleteChallenges(editionId, level),
-        (editionId) => tree.read(ChecklistNotifier).deleteChecklist(editionId),
-        (schoolId) => tree.read(SchoolNotifier)._removeSchool(schoolId),
-      );
-    } catch (error) {
-      devLog(`Delete class failed: ${String(error)}`);
-    }
+    deleteClass(tree, values.class_id).catch(logFailure('Delete class'));
   };
 
   const submit: Record<Dialog, (values: Record<string, string>) => void> = { create, setCurrent, delete: remove };
