@@ -1,6 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-
-const visiblePage = 'ion-nav > .ion-page:not(.ion-page-hidden)';
+import { splashLogo } from './support/visiblePage';
 
 /** Without a configuration row the app stays on the splash. */
 const holdOnSplash = (page: Page) => page.route('**/rest/v1/config*', (route) => route.abort());
@@ -10,7 +9,7 @@ async function layoutAt(browser: Browser, width: number, isMobile: boolean) {
   const page = await context.newPage();
   await holdOnSplash(page);
   await page.goto('/');
-  await expect(page.locator(visiblePage).getByRole('img', { name: 'Tavrel' })).toBeVisible();
+  await expect(splashLogo(page)).toBeVisible();
   const layout = await page.evaluate(() => {
     const app = document.querySelector('ion-app') as HTMLElement;
     const box = app.getBoundingClientRect();
@@ -23,10 +22,10 @@ async function layoutAt(browser: Browser, width: number, isMobile: boolean) {
 test('the app opens on the splash at 430 px, and stays there without a configuration row', async ({ page }) => {
   await holdOnSplash(page);
   await page.goto('/');
-  await expect(page.locator(visiblePage).getByRole('img', { name: 'Tavrel' })).toBeVisible();
+  await expect(splashLogo(page)).toBeVisible();
   expect(await page.evaluate(() => window.innerWidth)).toBe(430);
   await page.waitForTimeout(1000);
-  await expect(page.locator(visiblePage).getByRole('img', { name: 'Tavrel' })).toBeVisible();
+  await expect(splashLogo(page)).toBeVisible();
 });
 
 for (const [width, isMobile, designWidth, shownWidth] of [

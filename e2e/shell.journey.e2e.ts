@@ -1,22 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { messagesFr } from '../src/generated/intl/messagesFr';
+import { pressBack } from './support/pressBack';
+import { splashLogo, visiblePage } from './support/visiblePage';
 
 // Runs against the local backend, which serves the app's environment asset.
-const visiblePage = 'ion-nav > .ion-page:not(.ion-page-hidden)';
-const splashLogo = (page: Page) => page.locator(visiblePage).getByRole('img', { name: 'Tavrel' });
 
 test('first launch: the splash, then the first screen in French with the splash gone from the stack', async ({ page }) => {
   await page.goto('/');
   await expect(splashLogo(page)).toBeVisible();
   await expect(splashLogo(page)).toBeHidden({ timeout: 15_000 });
-  await expect(page.locator(visiblePage)).toHaveCount(1);
+  await expect(visiblePage(page)).toHaveCount(1);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
   // Navigation keeps its arguments in memory: the address never changes.
   const address = new URL(page.url());
   expect([address.pathname, address.search, address.hash]).toEqual(['/', '', '']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale_key'))).toBe('fr');
 
-  await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_: number, run: () => void) => run() } })));
+  await pressBack(page);
   await page.waitForTimeout(500);
   await expect(splashLogo(page)).toHaveCount(0);
 });
@@ -36,7 +36,7 @@ test('a configured version above the installed one shows the update dialog, whic
   // Neither a tap outside, Escape nor back closes it; the splash stays below.
   await page.mouse.click(5, 5);
   await page.keyboard.press('Escape');
-  await page.evaluate(() => document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_: number, run: () => void) => run() } })));
+  await pressBack(page);
   await page.waitForTimeout(500);
   await expect(dialog.getByText(messagesFr.app_version_message_title)).toBeVisible();
   await expect(splashLogo(page)).toBeVisible();

@@ -17,7 +17,7 @@ import { demoFiles } from './seed/demoFiles.ts';
 import { seedDemoData, type DemoData } from './seed/seedDemoData.ts';
 import { readLocalBackendSettings, type LocalBackendSettings } from './settings.ts';
 import { handleStorage } from './storage/handleStorage.ts';
-import { SCHOOL_DIRECTORY_RECORDS_PATH } from '../src/testing/FakeSchoolDirectory.ts';
+import { SCHOOL_DIRECTORY_RECORDS_PATH } from './directory/FakeSchoolDirectory.ts';
 
 const ANALYTICS_PREFIX = '/analytics/';
 

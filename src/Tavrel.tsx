@@ -1,15 +1,15 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
-import { BurgerMenu } from './component/BurgerMenu';
+import { BurgerMenu } from './component/frame/BurgerMenu';
 import { PageWrapper } from './component/layout/PageWrapper';
 import type { ScreenScaler } from './component/layout/screenScaler';
 import { AppLocalizationDelegate } from './generated/AppLocalizationDelegate';
 import { AppNavigator } from './routes/AppNavigator';
 import { AppNavigatorView } from './routes/AppNavigatorView';
-import { Routes } from './routes/Routes';
+import { Routes } from './route/Routes';
 import { Preferences } from './service/Preferences';
-import { ToastHost } from './service/toast/ToastHost';
+import { ToastHost } from './component/frame/ToastHost';
 
 const INITIAL_ROUTE = '/';
 

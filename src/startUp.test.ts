@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { S } from './generated/S';
-import { captureDevLog } from './service/devLog';
+import { captureDevLog } from './constant/devLog';
 import { Environment } from './service/environment/Environment';
 import { Preferences } from './service/Preferences';
 import { startUp, type StartUpPlatform } from './startUp';

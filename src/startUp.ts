@@ -1,6 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { S } from './generated/S';
-import { devLog } from './service/devLog';
+import { devLog } from './constant/devLog';
 import { Environment } from './service/environment/Environment';
 import { Preferences, type DevicePreferences } from './service/Preferences';
 import { loadBackendLibrary, openBackend } from './service/supabase/openBackend';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { SCHOOL_DIRECTORY_RECORDS_PATH } from '../../src/testing/FakeSchoolDirectory.ts';
+import { SCHOOL_DIRECTORY_RECORDS_PATH } from './FakeSchoolDirectory.ts';
 import { LocalBackend } from '../LocalBackend.ts';
 
 const backend = new LocalBackend();

@@ -1,4 +1,4 @@
-import { answerSchoolDirectory, type SchoolDirectoryRecord } from '../../src/testing/FakeSchoolDirectory.ts';
+import { answerSchoolDirectory, type SchoolDirectoryRecord } from './FakeSchoolDirectory.ts';
 import { json } from '../http.ts';
 
 /** The national school directory's records interface, over the demo records. */

@@ -1,4 +1,4 @@
-import { schoolDirectoryRecord, schoolDirectoryRecords, type SchoolDirectoryRecord } from '../../src/testing/FakeSchoolDirectory.ts';
+import { schoolDirectoryRecord, schoolDirectoryRecords, type SchoolDirectoryRecord } from '../directory/FakeSchoolDirectory.ts';
 
 interface Commune {
   readonly name: string;

@@ -4,7 +4,7 @@ import { argbToCss } from '../constant/colors';
 import { palette } from '../theme/palette';
 import '../theme/theme.css';
 import { CardBase, type CardBaseProps } from './CardBase';
-import { computedColor, nativeButton } from './testing/ionicProbes';
+import { computedColor, nativeButton } from '../testing/ionicProbes';
 
 const card = (props: Partial<CardBaseProps>) => (
   <CardBase color={palette.white} options={{ buttonCheck: true }} checkLabel="done" {...props}>

@@ -4,12 +4,12 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { IonApp, IonModal } from '@ionic/react';
 import { S } from '../generated/S';
-import { useClock as installClock } from '../service/clock';
+import { useClock as installClock } from '../constant/clock';
 import { ManualClock } from '../testing/ManualClock';
 import '../theme/theme.css';
 import { CustomAlertDialog, type CustomAlertDialogProps } from './CustomAlertDialog';
-import { expectPresented, presentedModal, tapOutside } from './testing/dialogProbes';
-import { pressHardwareBack } from './testing/pressHardwareBack';
+import { expectPresented, presentedModal, tapOutside } from '../testing/dialogProbes';
+import { pressHardwareBack } from '../testing/pressHardwareBack';
 
 let restoreClock: (() => void) | undefined;
 beforeAll(async () => {

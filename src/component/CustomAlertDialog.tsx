@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { ButtonType } from '../constant/enum/ButtonType';
 import { useS } from '../generated/useS';
-import { clock } from '../service/clock';
+import { clock } from '../constant/clock';
 import { CustomizedButton } from './CustomizedButton';
 import { DialogModal } from './DialogModal';
 import './CustomAlertDialog.css';

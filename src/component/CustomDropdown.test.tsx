@@ -8,7 +8,7 @@ import '../theme/theme.css';
 import { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
 import { Form } from './Form';
 import { FormKey } from './FormKey';
-import { computedColor } from './testing/ionicProbes';
+import { computedColor } from '../testing/ionicProbes';
 
 beforeAll(async () => {
   await S.load('fr');

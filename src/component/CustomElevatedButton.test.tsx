@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { captureDevLog } from '../service/devLog';
+import { captureDevLog } from '../constant/devLog';
 import '../theme/theme.css';
 import { CustomElevatedButton } from './CustomElevatedButton';
 

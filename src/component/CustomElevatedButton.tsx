@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { devLog } from '../service/devLog';
+import { devLog } from '../constant/devLog';
 
 export interface CustomElevatedButtonProps {
   label: string;

@@ -5,7 +5,7 @@ import { ButtonType } from '../constant/enum/ButtonType';
 import { palette } from '../theme/palette';
 import '../theme/theme.css';
 import { CustomizedButton } from './CustomizedButton';
-import { computedColor, nativeButton } from './testing/ionicProbes';
+import { computedColor, nativeButton } from '../testing/ionicProbes';
 
 const kinds = ButtonType.values.map((type) => [type.name, type] as const);
 

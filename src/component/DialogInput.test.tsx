@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { IonApp } from '@ionic/react';
 import '../theme/theme.css';
 import { DialogInput } from './DialogInput';
-import { expectPresented, presentedModal } from './testing/dialogProbes';
+import { expectPresented, presentedModal } from '../testing/dialogProbes';
 
 test('OK keeps the dialog open on an empty field, then hands over the texts by label and closes', async () => {
   const onSubmit = vi.fn();

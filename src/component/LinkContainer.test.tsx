@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { S } from '../generated/S';
-import { captureDevLog } from '../service/devLog';
+import { captureDevLog } from '../constant/devLog';
 import { ToastService } from '../service/toast/ToastService';
 import { LinkContainer } from './LinkContainer';
 

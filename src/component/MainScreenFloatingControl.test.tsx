@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { S } from '../generated/S';
-import { useClock } from '../service/clock';
+import { useClock } from '../constant/clock';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
 import { classPreviewRow, classRow, editionRow, userRow } from '../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorldOptions } from '../testing/frameHarness';

@@ -5,8 +5,8 @@ import { IonApp } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/core';
 import '../theme/theme.css';
 import { RequiredAlertDialog } from './RequiredAlertDialog';
-import { expectPresented, presentedModal, tapOutside } from './testing/dialogProbes';
-import { pressHardwareBack } from './testing/pressHardwareBack';
+import { expectPresented, presentedModal, tapOutside } from '../testing/dialogProbes';
+import { pressHardwareBack } from '../testing/pressHardwareBack';
 
 /** What the navigator does with back: pop, at a low priority. */
 const pop = vi.fn();

@@ -4,7 +4,7 @@ import { argbToCss } from '../constant/colors';
 import { palette } from '../theme/palette';
 import '../theme/theme.css';
 import { SelectionCard } from './SelectionCard';
-import { computedColor } from './testing/ionicProbes';
+import { computedColor } from '../testing/ionicProbes';
 
 describe('SelectionCard', () => {
   test.each([

@@ -8,7 +8,7 @@ import { captureServiceEffects } from '../testing/captureServiceEffects';
 import { challengeRow, clientEditionRow, validationRow } from '../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../testing/frameHarness';
 import { deferred } from '../testing/notifierHarness';
-import { expectPresented, presentedModal } from './testing/dialogProbes';
+import { expectPresented, presentedModal } from '../testing/dialogProbes';
 import { TerritoryDialog } from './TerritoryDialog';
 import '../theme/theme.css';
 

@@ -10,7 +10,7 @@ import { useRead } from '../proxy_provider/useRead';
 import { useWatch } from '../proxy_provider/useWatch';
 import { useAppNavigator } from '../routes/NavigatorContext';
 import { useRouteEntry } from '../routes/RouteEntry';
-import { devLog } from '../service/devLog';
+import { devLog } from '../constant/devLog';
 import { CustomizedButton } from './CustomizedButton';
 import { DialogModal } from './DialogModal';
 import { MultiStyledText } from './MultiStyledText';

@@ -19,7 +19,7 @@ test.each([
     <NavigatorContext.Provider value={navigator}>
       <TextLink
         text="Sign up"
-        routeName="/signUp"
+        routeName="/schools"
         arguments={args}
         style={{ fontSize: 12 }}
         onTap={withOnTap ? () => calls.push('onTap') : undefined}
@@ -29,6 +29,6 @@ test.each([
   const link = screen.getByRole('link', { name: 'Sign up' });
   await expect.element(link).toHaveStyle({ textDecorationLine: 'underline', fontSize: '12px' });
   await link.click();
-  expect(calls).toEqual(withOnTap ? ['onTap', 'push /signUp'] : ['push /signUp']);
-  expect(push).toHaveBeenCalledWith('/signUp', args);
+  expect(calls).toEqual(withOnTap ? ['onTap', 'push /schools'] : ['push /schools']);
+  expect(push).toHaveBeenCalledWith('/schools', args);
 });

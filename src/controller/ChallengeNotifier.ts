@@ -5,7 +5,7 @@ import { groupBy } from '../constant/ListExtension';
 import { S } from '../generated/S';
 import type { Challenge } from '../model/challenge/Challenge';
 import { ChallengeList } from '../model/challenge/ChallengeList';
-import { devLog } from '../service/devLog';
+import { devLog } from '../constant/devLog';
 import { Preferences } from '../service/Preferences';
 import { DatabaseChallenge } from '../service/supabase/database/DatabaseChallenge';
 import { ContentLoadGuard } from './ContentLoadGuard';

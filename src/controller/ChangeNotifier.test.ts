@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import { captureDevLog } from '../service/devLog';
+import { captureDevLog } from '../constant/devLog';
 import { ChangeNotifier } from './ChangeNotifier';
 
 class Counter extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { devLog } from '../service/devLog';
+import { devLog } from '../constant/devLog';
 
 /** Called after every announcement of the notifier it is registered with. */
 export type ChangeListener = () => void;

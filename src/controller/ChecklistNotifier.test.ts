@@ -3,7 +3,7 @@ import { ChecklistStep } from '../constant/enum/ChecklistStep';
 import { Class } from '../model/class/Class';
 import { Team } from '../model/class/Team';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from '../service/supabase/authStorage';
-import { openFakeBackend, refusedReply, sessionReply, type FakeAuthUser } from '../service/supabase/testing/fakeBackend';
+import { openFakeBackend, refusedReply, sessionReply, type FakeAuthUser } from '../testing/fakeBackend';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { checklistRow, classRow, editionRow, teamRow } from '../testing/fixtures/recordRows';

@@ -6,7 +6,7 @@ import type { Row } from '../model/RowReader';
 import { School } from '../model/school/School';
 import { User } from '../model/User';
 import { LiveRows } from '../service/supabase/LiveRows';
-import { refusedReply } from '../service/supabase/testing/fakeBackend';
+import { refusedReply } from '../testing/fakeBackend';
 import { requestTo, type FakeFetch, type RecordedRequest } from '../testing/FakeFetch';
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { classPreviewRow, classRow, editionRow, schoolRow, userRow } from '../testing/fixtures/recordRows';

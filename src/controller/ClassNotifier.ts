@@ -8,7 +8,7 @@ import type { Edition } from '../model/Edition';
 import { RowReader, type Row } from '../model/RowReader';
 import type { School } from '../model/school/School';
 import type { User } from '../model/User';
-import { logFailure } from '../service/devLog';
+import { logFailure } from '../constant/devLog';
 import { Authentication } from '../service/supabase/Authentication';
 import { DatabaseClass } from '../service/supabase/database/DatabaseClass';
 import { GuestClassStream } from './GuestClassStream';

@@ -4,7 +4,7 @@ import { Config } from '../model/Config';
 import type { Row } from '../model/RowReader';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { LiveRows } from '../service/supabase/LiveRows';
-import { deliverRowChange, openFakeBackend } from '../service/supabase/testing/fakeBackend';
+import { deliverRowChange, openFakeBackend } from '../testing/fakeBackend';
 import { requestTo } from '../testing/FakeFetch';
 import { configRow } from '../testing/fixtures/recordRows';
 import { ConfigNotifier } from './ConfigNotifier';

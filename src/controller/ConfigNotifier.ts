@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import lte from 'semver/functions/lte';
 import { Config } from '../model/Config';
 import type { Row } from '../model/RowReader';
-import { devLog, logFailure } from '../service/devLog';
+import { devLog, logFailure } from '../constant/devLog';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { DatabaseConfig } from '../service/supabase/database/DatabaseConfig';
 import { ChangeNotifier } from './ChangeNotifier';

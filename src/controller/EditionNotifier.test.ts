@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { S } from '../generated/S';
 import { Config } from '../model/Config';
 import { Edition } from '../model/Edition';
-import { useClock } from '../service/clock';
+import { useClock } from '../constant/clock';
 import { Preferences } from '../service/Preferences';
 import { requestTo, type FakeFetch, type RecordedRequest } from '../testing/FakeFetch';
 import { editionRow } from '../testing/fixtures/recordRows';

@@ -1,8 +1,8 @@
 import { S } from '../generated/S';
 import type { Config } from '../model/Config';
 import { Edition } from '../model/Edition';
-import { clock } from '../service/clock';
-import { devLog } from '../service/devLog';
+import { clock } from '../constant/clock';
+import { devLog } from '../constant/devLog';
 import { Preferences } from '../service/Preferences';
 import { DatabaseEdition } from '../service/supabase/database/DatabaseEdition';
 import { ContentLoadGuard } from './ContentLoadGuard';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { useClock } from '../service/clock';
-import { captureDevLog } from '../service/devLog';
+import { useClock } from '../constant/clock';
+import { captureDevLog } from '../constant/devLog';
 import { ManualClock } from '../testing/ManualClock';
 import { Listener } from './Listener';
 

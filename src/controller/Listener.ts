@@ -1,5 +1,5 @@
-import { clock } from '../service/clock';
-import { devLog } from '../service/devLog';
+import { clock } from '../constant/clock';
+import { devLog } from '../constant/devLog';
 import { Authentication } from '../service/supabase/Authentication';
 import { ChangeNotifier } from './ChangeNotifier';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Class } from '../model/class/Class';
 import { Player } from '../model/class/Player';
-import { acceptWrites, openFakeBackend, refusedReply } from '../service/supabase/testing/fakeBackend';
+import { acceptWrites, openFakeBackend, refusedReply } from '../testing/fakeBackend';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
 import { classRow, playerRow, teamRow } from '../testing/fixtures/recordRows';
 import { PlayerNotifier } from './PlayerNotifier';

@@ -7,7 +7,7 @@ import { type Row, RowReader } from '../model/RowReader';
 import { ClassStat } from '../model/stats/ClassStat';
 import { EditionStat } from '../model/stats/EditionStat';
 import { SchoolLevelStat } from '../model/stats/SchoolLevelStat';
-import { devLog } from '../service/devLog';
+import { devLog } from '../constant/devLog';
 import { Authentication } from '../service/supabase/Authentication';
 import { DatabaseRanking } from '../service/supabase/database/DatabaseRanking';
 import { DatabaseStats } from '../service/supabase/database/DatabaseStats';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { Avatar } from '../constant/enum/Avatar';
 import { Class } from '../model/class/Class';
 import { Team } from '../model/class/Team';
-import { acceptWrites, openFakeBackend, refusedReply } from '../service/supabase/testing/fakeBackend';
+import { acceptWrites, openFakeBackend, refusedReply } from '../testing/fakeBackend';
 import { FakeFetch, requestTo } from '../testing/FakeFetch';
 import { classRow, teamRow } from '../testing/fixtures/recordRows';
 import { TeamNotifier } from './TeamNotifier';

@@ -4,7 +4,7 @@ import { Environment } from '../service/environment/Environment';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
 import { memoryAuthStorage, AUTH_STORAGE_KEY } from '../service/supabase/authStorage';
-import { openFakeBackend, sessionReply, type FakeAuthUser } from '../service/supabase/testing/fakeBackend';
+import { openFakeBackend, sessionReply, type FakeAuthUser } from '../testing/fakeBackend';
 import { requestTo, type FakeFetch, type Reply } from '../testing/FakeFetch';
 import { MemoryPreferences } from '../testing/MemoryPreferences';
 import { UserNotifier, type SignUpAnswers } from './UserNotifier';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { Level } from '../constant/enum/Level';
 import { Validation } from '../model/validation/Validation';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from '../service/supabase/authStorage';
-import { acceptWrites, openFakeBackend, refusedReply, sessionReply } from '../service/supabase/testing/fakeBackend';
+import { acceptWrites, openFakeBackend, refusedReply, sessionReply } from '../testing/fakeBackend';
 import { FakeFetch, requestTo, type RecordedRequest } from '../testing/FakeFetch';
 import { validationRow } from '../testing/fixtures/recordRows';
 import { ValidationNotifier } from './ValidationNotifier';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { useClock as replaceClock } from '../service/clock';
+import { useClock as replaceClock } from '../constant/clock';
 import { ManualClock } from '../testing/ManualClock';
 import { editionRow } from '../testing/fixtures/recordRows';
 import { withTimeZone } from '../testing/fixtures/withTimeZone';

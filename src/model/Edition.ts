@@ -1,4 +1,4 @@
-import { clock } from '../service/clock';
+import { clock } from '../constant/clock';
 import { RowReader } from './RowReader';
 import { formatLocalDate } from './localDate';
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { links } from '../constant/links';
 import { S } from '../generated/S';
 import { Edition } from '../model/Edition';
-import { HelpRoute } from '../route/HelpRoute';
 import { ToastService } from '../service/toast/ToastService';
 import { editionRow, userRow } from '../testing/fixtures/recordRows';
-import { openFrameWorld } from '../testing/frameHarness';
+import type { FrameWorld } from '../testing/frameHarness';
+import { openScreen } from '../testing/openScreen';
 import '../theme/theme.css';
 
 const clipboardWrite = vi.hoisted(() => vi.fn(async (_options: { string: string }) => {}));
@@ -13,8 +13,7 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: clipboardWrite } })
 const browserOpen = vi.hoisted(() => vi.fn(async (_options: { url: string }) => {}));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
-type World = Awaited<ReturnType<typeof openFrameWorld>>;
-let world: World | undefined;
+let world: FrameWorld | undefined;
 let toasts: ReturnType<typeof ToastService.capture> | undefined;
 
 afterEach(() => {
@@ -27,7 +26,7 @@ afterEach(() => {
 
 async function openHelp(user = userRow()) {
   toasts = ToastService.capture();
-  world = await openFrameWorld({ user, initialRoute: '/help', pages: { '/help': () => <HelpRoute /> } });
+  world = await openScreen('/help', undefined, { user });
   await expect.element(world.screen.getByText(S.current.help_page_form_contact_title)).toBeVisible();
   return world;
 }

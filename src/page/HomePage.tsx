@@ -16,7 +16,7 @@ import { UserNotifier } from '../controller/UserNotifier';
 import { useWatch } from '../proxy_provider/useWatch';
 import { hasBlockingOverlay } from '../routes/hasBlockingOverlay';
 import { useRouteEntry } from '../routes/RouteEntry';
-import { clock } from '../service/clock';
+import { clock } from '../constant/clock';
 import { Authentication } from '../service/supabase/Authentication';
 import './HomePage.css';
 

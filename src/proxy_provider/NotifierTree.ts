@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from '../controller/ChangeNotifier';
-import { devLog } from '../service/devLog';
+import { devLog } from '../constant/devLog';
 import type { NotifierEntry, NotifierType } from './NotifierEntry';
 import { microtaskScheduler, type Scheduler } from './Scheduler';
 

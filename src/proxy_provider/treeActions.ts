@@ -11,7 +11,7 @@ import type { Player } from '../model/class/Player';
 import type { Team } from '../model/class/Team';
 import type { Edition } from '../model/Edition';
 import type { School } from '../model/school/School';
-import { logFailure } from '../service/devLog';
+import { logFailure } from '../constant/devLog';
 import type { NotifierTree } from './NotifierTree';
 
 /*

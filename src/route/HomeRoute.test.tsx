@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GuestClassStream } from '../controller/GuestClassStream';
 import { S } from '../generated/S';
 import type { Row } from '../model/RowReader';
-import { useClock } from '../service/clock';
+import { useClock } from '../constant/clock';
 import { LiveRows, type LiveRowsSubscription, type RowsListener } from '../service/supabase/LiveRows';
 import { Storage } from '../service/supabase/Storage';
-import { presentedModal } from '../component/testing/dialogProbes';
-import { pressHardwareBack } from '../component/testing/pressHardwareBack';
+import { presentedModal } from '../testing/dialogProbes';
+import { pressHardwareBack } from '../testing/pressHardwareBack';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
 import { checklistRow, classRow, clientEditionRow, editionRow, userRow } from '../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../testing/frameHarness';
 import { ManualClock } from '../testing/ManualClock';
-import { HomeRoute } from './HomeRoute';
+import { Routes } from './Routes';
 import '../theme/theme.css';
 
 let clock: ManualClock;
@@ -30,7 +30,7 @@ captureServiceEffects();
 const openWorld = openFrameWorldPerTest();
 
 async function openHome(options: FrameWorldOptions = {}): Promise<FrameWorld> {
-  const world = await openWorld({ pages: { '/home': () => <HomeRoute /> }, ...options });
+  const world = await openWorld({ ...options, routes: Routes.generate });
   await expect.element(world.screen.getByRole('heading', { name: S.current.welcome })).toBeVisible();
   return world;
 }
@@ -218,7 +218,7 @@ describe('HomeRoute territory dialog', () => {
     world.classNotifier.current!.hasSeenTerritoryPopup = false;
 
     world.navigator.push('/help');
-    await expect.poll(() => world.visiblePage()?.textContent).toContain('/help');
+    await expect.poll(() => world.visiblePage()?.textContent).toContain(S.current.help_page_title);
     world.classNotifier.isInitialized = true;
     await afterNextFrame();
     expect(territoryDialog()).toBeUndefined();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppBarBase } from '../component/AppBarBase';
+import { AppBarBase } from '../component/frame/AppBarBase';
 import { MainScreenFloatingControl } from '../component/MainScreenFloatingControl';
-import { PopupFloattingButton } from '../component/PopupFloattingButton';
+import { PopupFloattingButton } from '../component/frame/PopupFloattingButton';
 import { RequiredAlertDialog } from '../component/RequiredAlertDialog';
 import { ClassNotifier } from '../controller/ClassNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
@@ -9,7 +9,7 @@ import { useS } from '../generated/useS';
 import { HomePage } from '../page/HomePage';
 import { useWatch } from '../proxy_provider/useWatch';
 import { useAppNavigator } from '../routes/NavigatorContext';
-import { clock } from '../service/clock';
+import { clock } from '../constant/clock';
 import { Authentication } from '../service/supabase/Authentication';
 import { palette } from '../theme/palette';
 import { guestClassRowsCallForSignOut } from './guestClassRowsCallForSignOut';

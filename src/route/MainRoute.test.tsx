@@ -5,7 +5,7 @@ import { ConfigNotifier } from '../controller/ConfigNotifier';
 import { S } from '../generated/S';
 import { NotifierTree } from '../proxy_provider/NotifierTree';
 import { AppNavigator } from '../routes/AppNavigator';
-import { Routes } from '../routes/Routes';
+import { Routes } from './Routes';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { renderNavigatorApp } from '../testing/renderNavigatorApp';
 

@@ -6,7 +6,7 @@ import { MainPage } from '../page/MainPage';
 import { useWatch } from '../proxy_provider/useWatch';
 import { useAppNavigator } from '../routes/NavigatorContext';
 import { useRouteEntry } from '../routes/RouteEntry';
-import { clock } from '../service/clock';
+import { clock } from '../constant/clock';
 import { launchUrl } from '../service/launchUrl';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Authentication } from '../service/supabase/Authentication';

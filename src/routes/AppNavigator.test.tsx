@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonAlert, IonApp, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { AppNavigator, type RouteArgs } from './AppNavigator';
+import { AppNavigator, type AnyRoutePushes, type RouteArgs } from './AppNavigator';
 import { AppNavigatorView } from './AppNavigatorView';
 import { useRouteEntry, type RouteEvent } from './RouteEntry';
 
@@ -33,7 +33,7 @@ const generate = (name: string, args: RouteArgs | undefined) => ({
 
 async function mount(exitApp = () => {}) {
   events.length = 0;
-  const navigator = new AppNavigator(generate, exitApp);
+  const navigator = new AppNavigator<AnyRoutePushes>(generate, exitApp);
   navigator.push('A');
   const screen = await render(
     <IonApp>

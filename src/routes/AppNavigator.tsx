@@ -1,8 +1,18 @@
 import { Suspense, type ReactElement } from 'react';
 import { RouteEntry, RouteEntryContext, type PopReason, type RouteSettings } from './RouteEntry';
 import { hasBlockingOverlay } from './hasBlockingOverlay';
+import type { RouteName, RoutePushArgs } from './routeTable';
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** The pushes a navigator takes: each route name with what may follow it. */
+export type RoutePushes = Record<string, [args?: RouteArgs] | [args: RouteArgs]>;
+
+/** The app's route names, each with the argument map of its route table entry. */
+export type AppRoutePushes = { [N in RouteName]: RoutePushArgs<N> };
+
+/** Any name with any argument map: for the navigator's own tests, whose pages are not the app's. */
+export type AnyRoutePushes = Record<string, [args?: RouteArgs]>;
 
 /** What the route table makes of a name and its arguments. */
 export interface PageRoute {
@@ -20,7 +30,7 @@ type NavOperation = (nav: HTMLIonNavElement) => void;
  * and hands the same operations to `ion-nav`, which runs them one at a time in call order. Arguments stay in
  * memory: nothing goes into the URL or the browser history.
  */
-export class AppNavigator {
+export class AppNavigator<R extends RoutePushes = AppRoutePushes> {
   private readonly stack: RouteEntry[] = [];
   private nav: HTMLIonNavElement | undefined;
   private readonly queued: NavOperation[] = [];
@@ -32,7 +42,7 @@ export class AppNavigator {
   ) {}
 
   /** Opens a page above the current one; settles with the reason once that page has left the stack. */
-  push(name: string, args?: RouteArgs): Promise<PopReason> {
+  push<N extends keyof R & string>(name: N, ...[args]: R[N]): Promise<PopReason> {
     const { entry, component } = this.create(name, args);
     const wasEmpty = this.stack.length === 0;
     this.top?.moveTo({ type: 'covered' });
@@ -42,9 +52,10 @@ export class AppNavigator {
   }
 
   /** Puts a page in place of the topmost one; the page under it stays. */
-  replace(name: string, args?: RouteArgs): Promise<PopReason> {
+  replace<N extends keyof R & string>(name: N, ...pushed: R[N]): Promise<PopReason> {
     const old = this.stack.pop();
-    if (old === undefined) return this.push(name, args);
+    if (old === undefined) return this.push(name, ...pushed);
+    const [args] = pushed;
     const index = this.stack.length;
     const { entry, component } = this.create(name, args);
     this.stack.push(entry);
@@ -57,17 +68,17 @@ export class AppNavigator {
   }
 
   /** From inside a sheet: closes the sheet, then pushes, so the screen under the sheet stays. */
-  async closeSheetAndPush(closeSheet: () => unknown, name: string, args?: RouteArgs): Promise<PopReason> {
+  async closeSheetAndPush<N extends keyof R & string>(closeSheet: () => unknown, name: N, ...args: R[N]): Promise<PopReason> {
     try {
       await closeSheet();
     } catch {
       // A sheet that is already gone cannot be closed; the push still goes on.
     }
-    return this.push(name, args);
+    return this.push(name, ...args);
   }
 
   /** Removes every page, then opens this one. */
-  clearAndPush(name: string, args?: RouteArgs): Promise<PopReason> {
+  clearAndPush<N extends keyof R & string>(name: N, ...[args]: R[N]): Promise<PopReason> {
     const { entry, component } = this.create(name, args);
     const removed = this.stack.splice(0);
     this.stack.push(entry);

@@ -1,5 +1,5 @@
 import { buildSetting } from '../constant/buildSetting';
-import { devLog } from './devLog';
+import { devLog } from '../constant/devLog';
 
 /** Values an event property may hold. */
 export type EventValue = string | number | boolean | null;

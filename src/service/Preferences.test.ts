@@ -8,7 +8,7 @@ import { Challenge } from '../model/challenge/Challenge';
 import { ChallengeList } from '../model/challenge/ChallengeList';
 import { Edition } from '../model/Edition';
 import { MemoryPreferences } from '../testing/MemoryPreferences';
-import { captureDevLog } from './devLog';
+import { captureDevLog } from '../constant/devLog';
 import { Preferences } from './Preferences';
 import { AUTH_STORAGE_KEY } from './supabase/authStorage';
 

@@ -5,7 +5,7 @@ import { S } from '../generated/S';
 import { Challenge } from '../model/challenge/Challenge';
 import type { ChallengeList } from '../model/challenge/ChallengeList';
 import { Edition } from '../model/Edition';
-import { devLog, logFailure } from './devLog';
+import { devLog, logFailure } from '../constant/devLog';
 import { AUTH_STORAGE_KEY } from './supabase/authStorage';
 
 /** The part of the device store the app uses. */

@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { S } from '../generated/S';
-import { devLog } from './devLog';
+import { devLog } from '../constant/devLog';
 import { ToastService } from './toast/ToastService';
 
 /**

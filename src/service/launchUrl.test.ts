@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { captureDevLog } from './devLog';
+import { captureDevLog } from '../constant/devLog';
 import { canLaunchUrl, launchUrl } from './launchUrl';
 
 const browserOpen = vi.hoisted(() => vi.fn(async (_options: { url: string }) => {}));

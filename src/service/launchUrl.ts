@@ -1,4 +1,4 @@
-import { devLog } from './devLog';
+import { devLog } from '../constant/devLog';
 
 // A web view would run a javascript: or data: address next to the stored session: only these schemes leave the app.
 const openableSchemes = new Set(['http:', 'https:', 'mailto:']);

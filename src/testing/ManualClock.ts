@@ -1,4 +1,4 @@
-import type { Clock } from '../service/clock';
+import type { Clock } from '../constant/clock';
 
 interface Timer {
   readonly id: number;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { captureDevLog } from '../service/devLog';
+import { captureDevLog } from '../constant/devLog';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { ToastService } from '../service/toast/ToastService';
 import { FakeWebSocket } from './FakeWebSocket';

@@ -3,9 +3,9 @@ import { IonApp, IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppBarBase } from '../component/AppBarBase';
-import { BurgerMenu } from '../component/BurgerMenu';
-import { BURGER_MENU_ID } from '../component/burgerMenuId';
+import { AppBarBase } from '../component/frame/AppBarBase';
+import { BurgerMenu } from '../component/frame/BurgerMenu';
+import { BURGER_MENU_ID } from '../component/frame/burgerMenuId';
 import { ChangeNotifier } from '../controller/ChangeNotifier';
 import { ChallengeNotifier } from '../controller/ChallengeNotifier';
 import { ChecklistNotifier } from '../controller/ChecklistNotifier';
@@ -28,9 +28,10 @@ import { ValidationList } from '../model/validation/ValidationList';
 import type { NotifierEntry, NotifierType } from '../proxy_provider/NotifierEntry';
 import { NotifierTree } from '../proxy_provider/NotifierTree';
 import { NotifierTreeContext } from '../proxy_provider/NotifierTreeContext';
-import { AppNavigator, type RouteArgs } from '../routes/AppNavigator';
+import { AppNavigator, type AnyRoutePushes, type RouteArgs, type RouteGenerator } from '../routes/AppNavigator';
 import { AppNavigatorView } from '../routes/AppNavigatorView';
-import { captureDevLog } from '../service/devLog';
+import type { RouteName } from '../routes/routeTable';
+import { captureDevLog } from '../constant/devLog';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
@@ -46,9 +47,13 @@ export interface FrameWorldOptions {
   /** The full rows of the classes the class notifier holds (the current one among them, or not). */
   classes?: readonly Columns[];
   /** Screens by route name; any other name shows a main screen titled with its name. */
-  pages?: Readonly<Record<string, (args: RouteArgs | undefined) => ReactElement>>;
+  pages?: { readonly [N in RouteName]?: (args: RouteArgs | undefined) => ReactElement };
   /** The first route. */
-  initialRoute?: string;
+  initialRoute?: RouteName;
+  /** Its argument map. */
+  initialArgs?: RouteArgs;
+  /** Pages from this route table instead of `pages` and stand-ins. */
+  routes?: RouteGenerator;
   /** The editions held; the current one is that of the current class. Default: one edition, `editionRow()`. */
   editions?: readonly Columns[];
   /** The checklist of the current edition ("user_checklist" row); none: no checklist. */
@@ -142,11 +147,11 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   ]);
 
   const pages = options.pages ?? {};
-  const navigator = new AppNavigator((name, args) => ({
-    settings: { name, args },
-    page: () => pages[name]?.(args) ?? <StandInPage name={name} />,
-  }));
-  navigator.push(options.initialRoute ?? '/home');
+  const navigator = new AppNavigator<AnyRoutePushes>(
+    options.routes ??
+      ((name, args) => ({ settings: { name, args }, page: () => pages[name as RouteName]?.(args) ?? <StandInPage name={name} /> })),
+  );
+  navigator.push(options.initialRoute ?? '/home', options.initialArgs);
   const screen = await render(
     <NotifierTreeContext.Provider value={tree}>
       <IonApp>

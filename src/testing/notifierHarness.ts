@@ -2,7 +2,7 @@ import { expect, vi } from 'vitest';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
-import { openFakeBackend } from '../service/supabase/testing/fakeBackend';
+import { openFakeBackend } from './fakeBackend';
 import { ToastService } from '../service/toast/ToastService';
 import { FakeFetch } from './FakeFetch';
 import { FakeWebSocket } from './FakeWebSocket';

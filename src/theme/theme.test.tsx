@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonButton, IonInput } from '@ionic/react';
 import { toastController } from '@ionic/core/components';
-import { computedColor, nativeButton } from '../component/testing/ionicProbes';
+import { computedColor, nativeButton } from '../testing/ionicProbes';
 import { argbToCss } from '../constant/colors';
 import { palette, type PaletteColor } from './palette';
 import { textStyle, textStyles, type TextRole } from './textStyles';

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { argbToCss } from '../../constant/colors';
 import { S } from '../../generated/S';
 import { Edition } from '../../model/Edition';
-import { useClock } from '../../service/clock';
+import { useClock } from '../../constant/clock';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
 import { clientEditionRow, editionRow } from '../../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld } from '../../testing/frameHarness';
 import { ManualClock } from '../../testing/ManualClock';
 import { palette } from '../../theme/palette';
-import { computedColor } from '../testing/ionicProbes';
+import { computedColor } from '../../testing/ionicProbes';
 import { InformationEditionSection } from './InformationEditionSection';
 import '../../theme/theme.css';
 

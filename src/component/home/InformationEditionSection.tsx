@@ -7,7 +7,7 @@ import { useS } from '../../generated/useS';
 import type { Edition } from '../../model/Edition';
 import { useWatch } from '../../proxy_provider/useWatch';
 import { useAppNavigator } from '../../routes/NavigatorContext';
-import { clock } from '../../service/clock';
+import { clock } from '../../constant/clock';
 import { Authentication } from '../../service/supabase/Authentication';
 import { palette } from '../../theme/palette';
 import { CardBase } from '../CardBase';

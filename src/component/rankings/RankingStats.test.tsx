@@ -5,7 +5,7 @@ import { S } from '../../generated/S';
 import { ClassStat } from '../../model/stats/ClassStat';
 import { EditionStat } from '../../model/stats/EditionStat';
 import { SchoolLevelStat } from '../../model/stats/SchoolLevelStat';
-import { computedColor } from '../testing/ionicProbes';
+import { computedColor } from '../../testing/ionicProbes';
 import { RankingStats, type RankingStatsProps } from './RankingStats';
 import '../../theme/theme.css';
 

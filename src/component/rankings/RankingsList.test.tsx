@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { argbToCss } from '../../constant/colors';
 import { S } from '../../generated/S';
 import { palette } from '../../theme/palette';
-import { computedColor } from '../testing/ionicProbes';
+import { computedColor } from '../../testing/ionicProbes';
 import { rankingColorArray } from './rankingColorArray';
 import { RankingsList, type RankingsListProps } from './RankingsList';
 import type { RankingsListItem } from './RankingsListItem';

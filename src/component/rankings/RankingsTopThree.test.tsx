@@ -5,7 +5,7 @@ import { links } from '../../constant/links';
 import { S } from '../../generated/S';
 import { MixpanelSingleton } from '../../service/MixpanelSingleton';
 import { CustomAvatar } from '../CustomAvatar';
-import { computedColor } from '../testing/ionicProbes';
+import { computedColor } from '../../testing/ionicProbes';
 import { RankingsTopThree, type RankingsTopThreeProps } from './RankingsTopThree';
 import { RankingsTopThreeCell } from './RankingsTopThreeCell';
 import '../../theme/theme.css';

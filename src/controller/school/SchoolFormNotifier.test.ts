@@ -3,7 +3,7 @@ import { SchoolSearchType } from '../../constant/enum/SchoolSearchType';
 import { SchoolType } from '../../constant/enum/SchoolType';
 import { overrideSchoolDirectory } from '../../service/API_school_gouv/schoolDirectorySettings';
 import { FakeFetch } from '../../testing/FakeFetch';
-import { FakeSchoolDirectory, schoolDirectoryRecord } from '../../testing/FakeSchoolDirectory';
+import { FakeSchoolDirectory, schoolDirectoryRecord } from '../../../localbackend/directory/FakeSchoolDirectory';
 import { SchoolFormNotifier } from './SchoolFormNotifier';
 
 let directory: FakeSchoolDirectory;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { useClock } from '../../service/clock';
+import { useClock } from '../../constant/clock';
 import { ManualClock } from '../../testing/ManualClock';
 import { debounce } from './debounce';
 

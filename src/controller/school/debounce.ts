@@ -1,4 +1,4 @@
-import { clock, type Clock } from '../../service/clock';
+import { clock, type Clock } from '../../constant/clock';
 
 const WAIT_MILLISECONDS = 500;
 

@@ -1,4 +1,4 @@
-import { devLog } from '../../service/devLog';
+import { devLog } from '../../constant/devLog';
 import { addLocale, type Catalog } from './messageLookup';
 import { verifiedLocale } from './localeNames';
 import { messagesFr } from './messagesFr';

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { Level } from '../../constant/enum/Level';
-import { useClock } from '../../service/clock';
+import { useClock } from '../../constant/clock';
 import { ManualClock } from '../../testing/ManualClock';
 import { classPreviewRow } from '../../testing/fixtures/recordRows';
 import { ClassPreview } from './ClassPreview';

@@ -1,5 +1,5 @@
 import { Level } from '../../constant/enum/Level';
-import { clock } from '../../service/clock';
+import { clock } from '../../constant/clock';
 import { RowReader } from '../RowReader';
 import { formatLocalDate } from '../localDate';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AppBarBase } from '../../component/AppBarBase';
+import { AppBarBase } from '../../component/frame/AppBarBase';
 import { UserNotifier } from '../../controller/UserNotifier';
 import { S } from '../../generated/S';
 import { useS } from '../../generated/useS';

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { AppBarBase } from '../../component/AppBarBase';
+import { AppBarBase } from '../../component/frame/AppBarBase';
 import { useS } from '../../generated/useS';
 import { ChangeLanguagePage } from '../../page/parameter/ChangeLanguagePage';
 

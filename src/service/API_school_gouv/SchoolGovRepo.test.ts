@@ -9,7 +9,7 @@ import {
   schoolDirectoryRecordsOfCity,
   schoolDirectoryRecords,
   type SchoolDirectoryFailure,
-} from '../../testing/FakeSchoolDirectory';
+} from '../../../localbackend/directory/FakeSchoolDirectory';
 import { SchoolGovRepo } from './SchoolGovRepo';
 import {
   SchoolRepoCityResponseCancel,

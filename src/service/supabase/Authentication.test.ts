@@ -3,7 +3,7 @@ import { S } from '../../generated/S';
 import { requestTo } from '../../testing/FakeFetch';
 import { Authentication } from './Authentication';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from './authStorage';
-import { openFakeBackend, sessionReply } from './testing/fakeBackend';
+import { openFakeBackend, sessionReply } from '../../testing/fakeBackend';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
 const effects = captureServiceEffects();

@@ -5,7 +5,7 @@ import type { FakeFetch } from '../../testing/FakeFetch';
 import { requestTo } from '../../testing/FakeFetch';
 import { Authentication } from './Authentication';
 import { EdgeFunction } from './EdgeFunction';
-import { openFakeBackend, sessionReply } from './testing/fakeBackend';
+import { openFakeBackend, sessionReply } from '../../testing/fakeBackend';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
 const effects = captureServiceEffects();

@@ -4,7 +4,7 @@ import type { Row } from '../../model/RowReader';
 import { requestTo, type FakeFetch } from '../../testing/FakeFetch';
 import { FakeWebSocket } from '../../testing/FakeWebSocket';
 import { LiveRows } from './LiveRows';
-import { deliverRowChange, openFakeBackend } from './testing/fakeBackend';
+import { deliverRowChange, openFakeBackend } from '../../testing/fakeBackend';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
 const effects = captureServiceEffects();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { requestTo } from '../../testing/FakeFetch';
 import { Storage } from './Storage';
-import { FAKE_BACKEND_URL, openFakeBackend } from './testing/fakeBackend';
+import { FAKE_BACKEND_URL, openFakeBackend } from '../../testing/fakeBackend';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
 const publicLink = (path: string) => `${FAKE_BACKEND_URL}/storage/v1/object/public/public_files/${path}`;

@@ -5,7 +5,7 @@ import { MixpanelSingleton } from '../MixpanelSingleton';
 import { ToastService } from '../toast/ToastService';
 import { supabase } from './backendClient';
 import { DUPLICATE_SCHOOL_CODE_MESSAGE, runQuery, type QueryFailureVariant } from './failureReport';
-import { openFakeBackend } from './testing/fakeBackend';
+import { openFakeBackend } from '../../testing/fakeBackend';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
 
 const queryError = { message: 'permission denied for table class', code: '42501', details: 'row 3', hint: 'grant it' };

@@ -1,4 +1,4 @@
-import { devLog } from '../devLog';
+import { devLog } from '../../constant/devLog';
 import { supabase } from './backendClient';
 
 /**

@@ -10,7 +10,7 @@ import { EditionNotifier } from '../../../controller/EditionNotifier';
 import { School } from '../../../model/school/School';
 import { useNotifierTree } from '../../../proxy_provider/NotifierTreeContext';
 import { createClass, deleteClass } from '../../../proxy_provider/treeActions';
-import { devLog, logFailure } from '../../../service/devLog';
+import { devLog, logFailure } from '../../../constant/devLog';
 
 type Dialog = 'create' | 'setCurrent' | 'delete';
 

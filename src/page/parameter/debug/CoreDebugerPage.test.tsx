@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { S } from '../../../generated/S';
-import { captureDevLog } from '../../../service/devLog';
+import { captureDevLog } from '../../../constant/devLog';
 import { openFrameWorld } from '../../../testing/frameHarness';
 import { CoreDebugerPage } from './CoreDebugerPage';
 import { debugAccount } from './debugAccount';

@@ -2,7 +2,7 @@ import { CustomElevatedButton } from '../../../component/CustomElevatedButton';
 import { UserNotifier } from '../../../controller/UserNotifier';
 import { S } from '../../../generated/S';
 import { useNotifierTree } from '../../../proxy_provider/NotifierTreeContext';
-import { devLog, logFailure } from '../../../service/devLog';
+import { devLog, logFailure } from '../../../constant/devLog';
 import { debugAccount } from './debugAccount';
 
 /** Sign the test account in or out, reload everything, switch the language. */

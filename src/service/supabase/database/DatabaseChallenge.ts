@@ -1,7 +1,7 @@
 import type { Level } from '../../../constant/enum/Level';
 import { S } from '../../../generated/S';
 import type { Row } from '../../../model/RowReader';
-import { devLog } from '../../devLog';
+import { devLog } from '../../../constant/devLog';
 import { supabase } from '../backendClient';
 import { runQuery } from '../failureReport';
 

@@ -1,6 +1,6 @@
 import { S } from '../../../generated/S';
 import type { Row } from '../../../model/RowReader';
-import { devLog } from '../../devLog';
+import { devLog } from '../../../constant/devLog';
 import { supabase } from '../backendClient';
 import { runQuery } from '../failureReport';
 import { LiveRows } from '../LiveRows';

@@ -1,5 +1,5 @@
 import type { Row } from '../../../model/RowReader';
-import { devLog } from '../../devLog';
+import { devLog } from '../../../constant/devLog';
 import { supabase } from '../backendClient';
 import { runQuery } from '../failureReport';
 

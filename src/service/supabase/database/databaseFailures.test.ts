@@ -3,7 +3,7 @@ import { Level } from '../../../constant/enum/Level';
 import { S } from '../../../generated/S';
 import { FakeFetch, requestTo } from '../../../testing/FakeFetch';
 import { DUPLICATE_SCHOOL_CODE_MESSAGE } from '../failureReport';
-import { openFakeBackend } from '../testing/fakeBackend';
+import { openFakeBackend } from '../../../testing/fakeBackend';
 import { DatabaseChallenge } from './DatabaseChallenge';
 import { DatabaseClass } from './DatabaseClass';
 import { DatabasePlayer } from './DatabasePlayer';

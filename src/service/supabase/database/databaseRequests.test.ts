@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Level } from '../../../constant/enum/Level';
 import type { RecordedRequest } from '../../../testing/FakeFetch';
-import { openFakeBackend } from '../testing/fakeBackend';
+import { openFakeBackend } from '../../../testing/fakeBackend';
 import { DatabaseChallenge } from './DatabaseChallenge';
 import { DatabaseChecklist } from './DatabaseChecklist';
 import { DatabaseClass } from './DatabaseClass';

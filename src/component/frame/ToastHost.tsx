@@ -1,7 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { themeData } from '../../theme/themeData';
-import { ToastService } from './ToastService';
+import { ToastService } from '../../service/toast/ToastService';
 
 /**
  * Presents the toasts of `ToastService`, one at a time, through Ionic's toast overlay. The app shell

@@ -1,10 +1,10 @@
 import { menuController } from '@ionic/core/components';
 import { IonButton, IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { RankingNotifier } from '../controller/RankingNotifier';
-import { useRead } from '../proxy_provider/useRead';
-import { logFailure } from '../service/devLog';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { RankingNotifier } from '../../controller/RankingNotifier';
+import { useRead } from '../../proxy_provider/useRead';
+import { logFailure } from '../../constant/devLog';
+import { MixpanelSingleton } from '../../service/MixpanelSingleton';
 import { BURGER_MENU_ID } from './burgerMenuId';
 import './OpenBurgerMenuIcon.css';
 

@@ -1,16 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { ClassNotifier } from '../controller/ClassNotifier';
-import { RankingNotifier } from '../controller/RankingNotifier';
-import { UserNotifier } from '../controller/UserNotifier';
-import type { ClassPreview } from '../model/class/ClassPreview';
-import { useRead } from '../proxy_provider/useRead';
-import { useWatch } from '../proxy_provider/useWatch';
-import { clock } from '../service/clock';
-import { devLog, logFailure } from '../service/devLog';
+import { ClassNotifier } from '../../controller/ClassNotifier';
+import { RankingNotifier } from '../../controller/RankingNotifier';
+import { UserNotifier } from '../../controller/UserNotifier';
+import type { ClassPreview } from '../../model/class/ClassPreview';
+import { useRead } from '../../proxy_provider/useRead';
+import { useWatch } from '../../proxy_provider/useWatch';
+import { clock } from '../../constant/clock';
+import { devLog, logFailure } from '../../constant/devLog';
 import { classSwitcherChoices } from './classSwitcherChoices';
-import { useScreenMetrics } from './layout/ScreenMetrics';
+import { useScreenMetrics } from '../layout/ScreenMetrics';
 import './PopupMenuClass.css';
 
 export interface PopupMenuClassProps {

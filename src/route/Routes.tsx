@@ -1,9 +1,9 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { devLog } from '../service/devLog';
-import type { PageRoute, RouteArgs } from './AppNavigator';
-import { RouteArgumentError, RouteArgumentReader } from './RouteArgumentReader';
+import { devLog } from '../constant/devLog';
+import type { PageRoute, RouteArgs } from '../routes/AppNavigator';
+import { RouteArgumentError, RouteArgumentReader } from '../routes/RouteArgumentReader';
 import { routePages } from './routePages';
-import { routeTable, type RouteName } from './routeTable';
+import { readRouteProps, routeTable, type RouteName } from '../routes/routeTable';
 
 /** Rarely shown, so kept out of the initial bundle. */
 export const LazyErrorRoute = lazy(async () => ({ default: (await import('./ErrorRoute')).ErrorRoute }));
@@ -26,7 +26,7 @@ export const Routes = {
       if (spec.mapRequired && (args === null || typeof args !== 'object' || Array.isArray(args))) {
         throw new RouteArgumentError(`${name}: an argument map is required`);
       }
-      props = spec.read(new RouteArgumentReader(name, args ?? {}));
+      props = readRouteProps(name, new RouteArgumentReader(name, args ?? {}));
     } catch (error) {
       if (!(error instanceof RouteArgumentError)) throw error;
       devLog(error.message);

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import { MainRoute } from '../route/MainRoute';
-import type { RouteName, RouteProps } from './routeTable';
+import { MainRoute } from './MainRoute';
+import type { RouteName, RouteProps } from '../routes/routeTable';
 
 type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
 
@@ -11,18 +11,18 @@ export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (mod
 
 /**
  * The screen of each route name. A name without a screen here shows `ErrorRoute`. To add a screen, add one line:
- *   '/account': lazyPage(() => import('../route/AccountRoute'), (m) => m.AccountRoute),
+ *   '/account': lazyPage(() => import('./AccountRoute'), (m) => m.AccountRoute),
  * The screen's component takes `RouteProps<'/account'>`. It renders its `IonHeader` and `IonContent` directly,
  * without `IonPage`: the navigator's own element is the page (`ion-nav > .ion-page`) that Ionic hides when covered.
  */
 export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
-  '/home': lazyPage(() => import('../route/HomeRoute'), (m) => m.HomeRoute),
-  '/help': lazyPage(() => import('../route/HelpRoute'), (m) => m.HelpRoute),
-  '/changeLanguage': lazyPage(() => import('../route/parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
+  '/home': lazyPage(() => import('./HomeRoute'), (m) => m.HomeRoute),
+  '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   // The developer screens exist in development builds only: a production bundle holds none of their code.
   ...(import.meta.env.DEV
-    ? { '/coreDebugger': lazyPage(() => import('../route/parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }
+    ? { '/coreDebugger': lazyPage(() => import('./parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }
     : {}),
 };

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, darkBlue, disableDarkBlue } from '../constant/colors';
+import { argbToCss, darkBlue, disableDarkBlue } from '../../constant/colors';
 import './BurgerMenuListTitleText.css';
 
 export interface BurgerMenuListTitleTextProps {

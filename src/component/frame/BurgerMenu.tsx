@@ -1,19 +1,19 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonMenu } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { ClassNotifier } from '../controller/ClassNotifier';
-import { UserNotifier } from '../controller/UserNotifier';
-import { useS } from '../generated/useS';
-import { useNotifierTree } from '../proxy_provider/NotifierTreeContext';
-import type { AppNavigator } from '../routes/AppNavigator';
-import { NavigatorContext } from '../routes/NavigatorContext';
-import { NAV_ID } from '../routes/AppNavigatorView';
-import { logFailure } from '../service/devLog';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
+import { ClassNotifier } from '../../controller/ClassNotifier';
+import { UserNotifier } from '../../controller/UserNotifier';
+import { useS } from '../../generated/useS';
+import { useNotifierTree } from '../../proxy_provider/NotifierTreeContext';
+import type { AppNavigator } from '../../routes/AppNavigator';
+import { NavigatorContext } from '../../routes/NavigatorContext';
+import { NAV_ID } from '../../routes/AppNavigatorView';
+import { logFailure } from '../../constant/devLog';
+import { MixpanelSingleton } from '../../service/MixpanelSingleton';
 import { BurgerMenuEntries, type SignOutKind } from './BurgerMenuEntries';
 import { BURGER_MENU_ID } from './burgerMenuId';
-import { CustomAlertDialog } from './CustomAlertDialog';
-import { useScreenMetrics } from './layout/ScreenMetrics';
+import { CustomAlertDialog } from '../CustomAlertDialog';
+import { useScreenMetrics } from '../layout/ScreenMetrics';
 import './BurgerMenu.css';
 
 export interface BurgerMenuProps {

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ToastHost } from './ToastHost';
-import { ToastService } from './ToastService';
+import { ToastService } from '../../service/toast/ToastService';
 
 test('shows toasts one after another, including those shown before it was mounted', async () => {
   ToastService.show('Une erreur est survenue');

@@ -1,4 +1,4 @@
-import type { ClassPreview } from '../model/class/ClassPreview';
+import type { ClassPreview } from '../../model/class/ClassPreview';
 
 /** Classes whose edition ended less than 15 days ago still count as recent. */
 const CLASS_WINDOW_MILLISECONDS = 1_296_000 * 1000;

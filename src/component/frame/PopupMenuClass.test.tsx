@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppBarBase } from './AppBarBase';
-import { DatabaseClass } from '../service/supabase/database/DatabaseClass';
-import { classPreviewRow, classRow, userRow } from '../testing/fixtures/recordRows';
-import { openFrameWorld, StandInPage } from '../testing/frameHarness';
-import '../theme/theme.css';
+import { DatabaseClass } from '../../service/supabase/database/DatabaseClass';
+import { classPreviewRow, classRow, userRow } from '../../testing/fixtures/recordRows';
+import { openFrameWorld, StandInPage } from '../../testing/frameHarness';
+import '../../theme/theme.css';
 
 type World = Awaited<ReturnType<typeof openFrameWorld>>;
 let world: World | undefined;

@@ -7,9 +7,9 @@ import { Challenge } from '../model/challenge/Challenge';
 import { Player } from '../model/class/Player';
 import { Team } from '../model/class/Team';
 import { School } from '../model/school/School';
-import { captureDevLog } from '../service/devLog';
+import { captureDevLog } from '../constant/devLog';
 import { LazyErrorRoute, Routes } from './Routes';
-import { routeTable } from './routeTable';
+import { routeTable } from '../routes/routeTable';
 
 const challenge = new Challenge('c1', 10, 3, Category.food, '#1. Eat', '', [], [], '', [], undefined, undefined);
 const team = new Team('t1', 0xff21be8b, 'Lynx', Avatar.lynx);

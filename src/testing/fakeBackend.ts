@@ -1,9 +1,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { S } from '../../../generated/S';
-import { FakeFetch, requestTo } from '../../../testing/FakeFetch';
-import { FakeWebSocket, type PhoenixMessage } from '../../../testing/FakeWebSocket';
-import { memoryAuthStorage, type AuthStorage } from '../authStorage';
-import { openBackend } from '../openBackend';
+import { S } from '../generated/S';
+import { FakeFetch, requestTo } from './FakeFetch';
+import { FakeWebSocket, type PhoenixMessage } from './FakeWebSocket';
+import { memoryAuthStorage, type AuthStorage } from '../service/supabase/authStorage';
+import { openBackend } from '../service/supabase/openBackend';
 
 export const FAKE_BACKEND_URL = 'http://backend.test';
 export const FAKE_BACKEND_KEY = 'public-key';

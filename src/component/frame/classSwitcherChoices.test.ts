@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ClassPreview } from '../model/class/ClassPreview';
-import { classPreviewRow } from '../testing/fixtures/recordRows';
+import { ClassPreview } from '../../model/class/ClassPreview';
+import { classPreviewRow } from '../../testing/fixtures/recordRows';
 import { classSwitcherChoices } from './classSwitcherChoices';
 
 const now = new Date('2026-06-30T12:00:00');

@@ -1,14 +1,14 @@
 import { menuController } from '@ionic/core/components';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { links } from '../constant/links';
-import { S } from '../generated/S';
-import { captureDevLog } from '../service/devLog';
-import { classPreviewRow, userRow } from '../testing/fixtures/recordRows';
-import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../testing/frameHarness';
-import { deferred } from '../testing/notifierHarness';
-import { expectPresented } from './testing/dialogProbes';
+import { links } from '../../constant/links';
+import { S } from '../../generated/S';
+import { captureDevLog } from '../../constant/devLog';
+import { classPreviewRow, userRow } from '../../testing/fixtures/recordRows';
+import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../../testing/frameHarness';
+import { deferred } from '../../testing/notifierHarness';
+import { expectPresented } from '../../testing/dialogProbes';
 import { BURGER_MENU_ID } from './burgerMenuId';
-import '../theme/theme.css';
+import '../../theme/theme.css';
 
 const browserOpen = vi.hoisted(() => vi.fn(async (_options: { url: string }) => {}));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));

@@ -1,19 +1,20 @@
 import { menuController } from '@ionic/core/components';
 import { useState } from 'react';
-import { links } from '../constant/links';
-import { ButtonType } from '../constant/enum/ButtonType';
-import { ClassNotifier } from '../controller/ClassNotifier';
-import { useS } from '../generated/useS';
-import { useWatch } from '../proxy_provider/useWatch';
-import type { RouteArgs } from '../routes/AppNavigator';
-import { useAppNavigator } from '../routes/NavigatorContext';
-import { launchUrl } from '../service/launchUrl';
-import { MixpanelSingleton } from '../service/MixpanelSingleton';
-import { Authentication } from '../service/supabase/Authentication';
+import { links } from '../../constant/links';
+import { ButtonType } from '../../constant/enum/ButtonType';
+import { ClassNotifier } from '../../controller/ClassNotifier';
+import { useS } from '../../generated/useS';
+import { useWatch } from '../../proxy_provider/useWatch';
+import type { AppRoutePushes } from '../../routes/AppNavigator';
+import { useAppNavigator } from '../../routes/NavigatorContext';
+import type { RouteName } from '../../routes/routeTable';
+import { launchUrl } from '../../service/launchUrl';
+import { MixpanelSingleton } from '../../service/MixpanelSingleton';
+import { Authentication } from '../../service/supabase/Authentication';
 import { BURGER_MENU_ID } from './burgerMenuId';
 import { BurgerMenuListTitleText } from './BurgerMenuListTitleText';
-import { CustomizedButton } from './CustomizedButton';
-import { EdgeInsets } from './EdgeInsets';
+import { CustomizedButton } from '../CustomizedButton';
+import { EdgeInsets } from '../EdgeInsets';
 
 export type SignOutKind = 'teacher' | 'guest';
 
@@ -29,9 +30,9 @@ export function BurgerMenuEntries({ onSignOut }: { onSignOut: (kind: SignOutKind
   const [hasClassAtOpening] = useState(() => classNotifier.current !== undefined);
   const isGuest = Authentication.isGuest();
 
-  const push = (name: string, args?: RouteArgs) => {
+  const push = <N extends RouteName>(name: N, ...args: AppRoutePushes[N]) => {
     void menuController.close(BURGER_MENU_ID);
-    void navigator.push(name, args);
+    void navigator.push(name, ...args);
   };
   const open = (address: string) => void launchUrl(address);
 

@@ -1,10 +1,10 @@
 import { IonHeader } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, white, type ArgbColor } from '../constant/colors';
-import { palette } from '../theme/palette';
+import { argbToCss, white, type ArgbColor } from '../../constant/colors';
+import { palette } from '../../theme/palette';
 import { appBarHeight, appBarToolbarHeight } from './appBarHeight';
-import { ArrowBackIcon } from './ArrowBackIcon';
-import { GoBackHomeIcon } from './GoBackHomeIcon';
+import { ArrowBackIcon } from '../ArrowBackIcon';
+import { GoBackHomeIcon } from '../GoBackHomeIcon';
 import { OpenBurgerMenuIcon } from './OpenBurgerMenuIcon';
 import { PopupMenuClass } from './PopupMenuClass';
 import './AppBarBase.css';
