@@ -100,10 +100,8 @@ const lynx = `
   <circle cx="44" cy="65" r="8" fill="#FBF2E2"/><circle cx="56" cy="65" r="8" fill="#FBF2E2"/>
   <path d="M45.5 58H54.5L50 63Z" fill="#C45C5C"/>
   <path d="M50 63V66M44 68Q47 70 50 66Q53 70 56 68" stroke="${c.navy}" stroke-width="1.8" fill="none" stroke-linecap="round"/>
-  <path d="M32.5 44L40 41.5L47 45" stroke="${c.navy}" stroke-width="1.6" fill="none" stroke-linecap="round"/>
-  <path d="M67.5 44L60 41.5L53 45" stroke="${c.navy}" stroke-width="1.6" fill="none" stroke-linecap="round"/>
   <circle cx="40" cy="49" r="5" fill="#E9C84A"/><circle cx="60" cy="49" r="5" fill="#E9C84A"/>
-  ${eye(40, 49, 3.4)}${eye(60, 49, 3.4)}`;
+  ${eye(40, 49, 3.4)}${eye(60, 49, 3.4)}${cheek(33, 60, 3)}${cheek(67, 60, 3)}`;
 
 const puffin = `
   <ellipse cx="50" cy="96" rx="36" ry="28" fill="${c.navy}"/>

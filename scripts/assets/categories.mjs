@@ -303,9 +303,9 @@ const chest = (x, y) => `<g transform="translate(${x} ${y})">
 const hiddenChallenge = `
   <rect width="${W}" height="${H}" fill="${c.navy}"/>
   <circle cx="310" cy="150" r="110" fill="${c.navyLight}"/>
+  <g fill="#5C5C96"><path d="M300 170L206 70L236 54Z"/><path d="M300 170L284 22H318Z"/><path d="M300 170L364 46L394 64Z"/></g>
   ${star(40, 40, 5, c.lightYellow)}${star(150, 70, 4, c.white)}${star(220, 30, 6, c.lightYellow)}${star(400, 30, 5, c.white)}${star(90, 140, 4, c.lightYellow)}
   ${sparkle(250, 110, 8, c.yellow)}${sparkle(400, 120, 7, c.white)}
-  <path d="M250 150L230 94M330 150L350 90M290 146V84" stroke="${c.yellow}" stroke-width="5" stroke-linecap="round" opacity="0.5"/>
   ${chest(300, 226)}
   ${question(300, 84, 0.9, c.yellow)}
   <rect y="226" width="${W}" height="14" fill="#23235A"/>`;

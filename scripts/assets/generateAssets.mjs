@@ -3,6 +3,7 @@
 // output; `node scripts/assets/generateAssets.mjs DIR` writes the same files into DIR instead.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { avatarBody, avatars } from './avatars.mjs';
 import * as brand from './brand.mjs';
 import { categories, sceneHeight, sceneWidth } from './categories.mjs';
@@ -63,7 +64,7 @@ export async function generateAssets(root) {
   return files;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const root = resolve(process.argv[2] ?? join(import.meta.dirname, '..', '..', 'public', 'res'));
   const files = await generateAssets(root);
   const bytes = Object.values(files).reduce((total, content) => total + Buffer.byteLength(content), 0);
