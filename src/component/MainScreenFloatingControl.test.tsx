@@ -1,18 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { S } from '../generated/S';
-import { useClock } from '../constant/clock';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
 import { classPreviewRow, classRow, editionRow, userRow } from '../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorldOptions } from '../testing/frameHarness';
-import { ManualClock } from '../testing/ManualClock';
+import { manualClockPerTest } from '../testing/manualClockPerTest';
 import { MainScreenFloatingControl } from './MainScreenFloatingControl';
 import '../theme/theme.css';
 
-const clock = new ManualClock();
-let restoreClock: () => void;
-beforeEach(() => (restoreClock = useClock(clock)));
-afterEach(() => restoreClock());
+const time = manualClockPerTest();
 
 // Announcements and their log lines stay in the test.
 captureServiceEffects();
@@ -53,13 +49,13 @@ describe('MainScreenFloatingControl', () => {
     ['a running edition, without a fallback', duringMarch, { user: userRow({ class: [current, other] }) }, false, 'nothing'],
     ['an ended edition and a class of a running one, without a fallback', endedMarch, { user: userRow({ class: [current, other] }) }, false, 'banner'],
   ] as const)('%s: %s', async (_, now, options, withFallback, expected) => {
-    clock.setTime(now);
+    time.clock.setTime(now);
     await open(options, { withFallback });
     await expect.poll(shown).toBe(expected);
   });
 
   test('nothing while the classes are still loading', async () => {
-    clock.setTime(endedMarch);
+    time.clock.setTime(endedMarch);
     const world = await open({ user: userRow({ class: [current, other] }) });
     await expect.poll(shown).toBe('banner');
     world.classNotifier.isInitialized = false;
@@ -67,7 +63,7 @@ describe('MainScreenFloatingControl', () => {
   });
 
   test('the banner names the class and its edition without the word "Edition", and its link opens the classes', async () => {
-    clock.setTime(endedMarch);
+    time.clock.setTime(endedMarch);
     const edition = editionRow({ edition_lang: [{ name: 'Edition  Printemps Edition 2026' }] });
     const world = await open({ user: userRow({ class: [current, other] }), classes: [classRow({ edition })] });
     const banner = world.screen.getByText(S.current.change_class_title);

@@ -1,28 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import { Checklist } from '../model/Checklist';
-import { checklistRow } from '../testing/fixtures/recordRows';
+import { checklistRow, completeChecklistRow } from '../testing/fixtures/recordRows';
 import { checklistNextStep } from './checklistNextStep';
 
 const checklist = (columns: Record<string, boolean>, { hasClass = true, hasTeam = true } = {}) =>
   Checklist.fromMap(checklistRow(columns), hasClass, hasTeam);
-
-const allStored = {
-  get_trained: true,
-  join_slack: true,
-  image_rights: true,
-  conversation_tool: true,
-  check_access: true,
-  introduce_qori: true,
-  communicate_challenges: true,
-  invite_spectators: true,
-};
+const allDoneBut = (columns: Record<string, boolean>) => Checklist.fromMap(completeChecklistRow(columns), true, true);
 
 describe('checklistNextStep', () => {
   test.each([
     ['no checklist', undefined, undefined],
     ['three steps done (0.3)', checklist({ get_trained: true }), { line: ['checklist_next', 'checklist_join_chat'] }],
-    ['only inviting spectators open', checklist({ ...allStored, invite_spectators: false }), { line: [] }],
-    ['everything done', checklist(allStored), { line: ['checklis_all_done'] }],
+    ['only inviting spectators open', allDoneBut({ invite_spectators: false }), { line: [] }],
+    ['everything done', allDoneBut({}), { line: ['checklis_all_done'] }],
     [
       'trained, no class',
       checklist({ get_trained: true }, { hasClass: false, hasTeam: false }),
@@ -37,8 +27,8 @@ describe('checklistNextStep', () => {
       { line: ['checklist_next', 'checklist_create_teams'], button: { label: 'checklist_create_teams', route: '/teams' } },
     ],
     ['nothing done', checklist({}, { hasClass: false, hasTeam: false }), { line: ['checklist_next', 'checklist_get_trained'] }],
-    ['all but communicating', checklist({ ...allStored, communicate_challenges: false }), { line: ['checklist_next', 'checklist_communicate'] }],
-    ['an early step left open behind later ones', checklist({ ...allStored, image_rights: false }), { line: ['checklist_next', 'checklist_image_rights'] }],
+    ['all but communicating', allDoneBut({ communicate_challenges: false }), { line: ['checklist_next', 'checklist_communicate'] }],
+    ['an early step left open behind later ones', allDoneBut({ image_rights: false }), { line: ['checklist_next', 'checklist_image_rights'] }],
   ])('%s', (_, given, expected) => {
     expect(checklistNextStep(given)).toEqual(expected);
   });

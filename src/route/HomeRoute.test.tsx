@@ -1,29 +1,20 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { GuestClassStream } from '../controller/GuestClassStream';
 import { S } from '../generated/S';
 import type { Row } from '../model/RowReader';
-import { useClock } from '../constant/clock';
 import { LiveRows, type LiveRowsSubscription, type RowsListener } from '../service/supabase/LiveRows';
 import { Storage } from '../service/supabase/Storage';
 import { presentedModal } from '../testing/dialogProbes';
 import { pressHardwareBack } from '../testing/pressHardwareBack';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
-import { checklistRow, classRow, clientEditionRow, editionRow, userRow } from '../testing/fixtures/recordRows';
+import { checklistRow, classRow, clientEditionRow, completeChecklistRow, editionRow, userRow } from '../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../testing/frameHarness';
-import { ManualClock } from '../testing/ManualClock';
+import { manualClockPerTest } from '../testing/manualClockPerTest';
 import { Routes } from './Routes';
 import '../theme/theme.css';
 
-let clock: ManualClock;
-let restoreClock: () => void;
-beforeEach(() => {
-  clock = new ManualClock();
-  restoreClock = useClock(clock);
-});
-afterEach(() => {
-  restoreClock();
-  vi.restoreAllMocks();
-});
+const time = manualClockPerTest();
+afterEach(() => vi.restoreAllMocks());
 
 // Announcements and their log lines stay in the test.
 captureServiceEffects();
@@ -50,22 +41,11 @@ class ClassRowFeed extends LiveRows {
   }
 }
 
-const allDone = {
-  get_trained: true,
-  join_slack: true,
-  image_rights: true,
-  conversation_tool: true,
-  check_access: true,
-  introduce_qori: true,
-  communicate_challenges: true,
-  invite_spectators: true,
-};
-
 /** Lets React draw what the last announcement changed, then runs the after-frame callbacks it queued. */
 async function afterNextFrame(): Promise<void> {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   await settle();
-  clock.flushFrames();
+  time.clock.flushFrames();
   await settle();
 }
 
@@ -89,7 +69,7 @@ describe('HomeRoute body', () => {
 
   test.each([
     ['a teacher with an open checklist', false, checklistRow(), true, true],
-    ['a teacher with a complete checklist', false, checklistRow(allDone), false, false],
+    ['a teacher with a complete checklist', false, completeChecklistRow(), false, false],
     ['a guest with an open checklist', true, checklistRow(), true, false],
     ['a teacher without a checklist', false, undefined, false, false],
   ] as const)('%s: the gap and the progress card as the rule says', async (_, guest, checklist, hasGap, hasCard) => {
@@ -134,9 +114,9 @@ describe('HomeRoute body', () => {
     const complete = vi.fn();
     page(world).querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(reload).toHaveBeenCalledOnce();
-    clock.advance(999);
+    time.clock.advance(999);
     expect(complete).not.toHaveBeenCalled();
-    clock.advance(1);
+    time.clock.advance(1);
     expect(complete).toHaveBeenCalledOnce();
   });
 });

@@ -1,22 +1,18 @@
 import { IonContent } from '@ionic/react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { argbToCss } from '../../constant/colors';
 import { S } from '../../generated/S';
 import { Edition } from '../../model/Edition';
-import { useClock } from '../../constant/clock';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
 import { clientEditionRow, editionRow } from '../../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld } from '../../testing/frameHarness';
-import { ManualClock } from '../../testing/ManualClock';
+import { manualClockPerTest } from '../../testing/manualClockPerTest';
 import { palette } from '../../theme/palette';
 import { computedColor } from '../../testing/ionicProbes';
 import { InformationEditionSection } from './InformationEditionSection';
 import '../../theme/theme.css';
 
-const clock = new ManualClock();
-let restoreClock: () => void;
-beforeEach(() => (restoreClock = useClock(clock)));
-afterEach(() => restoreClock());
+const time = manualClockPerTest();
 
 // Announcements and their log lines stay in the test.
 captureServiceEffects();
@@ -32,7 +28,7 @@ async function open({ now, language = 'fr', guest = false, hasClass = true, terr
   hasClass?: boolean;
   territory?: boolean;
 }): Promise<FrameWorld> {
-  clock.setTime(new Date(now));
+  time.clock.setTime(new Date(now));
   const world = await openWorld({
     guest,
     clientEdition: territory ? clientEditionRow({ name: 'Ville de Lyon' }) : undefined,
