@@ -28,7 +28,8 @@ export function RankingsNumberOnTotal({ label, ranking, total }: RankingsNumberO
         fontSize: 14,
       }}
     >
-      <p style={{ margin: 0 }}>
+      {/* Spaces kept as written: the one after the suffix sets the loading dots apart. */}
+      <p style={{ margin: 0, whiteSpace: 'pre-wrap' }}>
         {`${label ?? s.page_ranking__yourClassIs} `}
         <span style={{ fontSize: 24, fontWeight: 700 }}>{ranking}</span>
         <span style={{ fontWeight: 700 }}>{`${ranking === 1 ? s.page_ranking__st : s.page_ranking__th} `}</span>
