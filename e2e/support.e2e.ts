@@ -5,6 +5,7 @@ import { backend, backendCall } from './support/backend';
 import { menuEntry, openMenu } from './support/menu';
 import { launchSignedIn, teacherSession } from './support/sessions';
 import { markTerritoryDialogSeen } from './support/territory';
+import { splashLogo } from './support/visiblePage';
 
 // The helpers the end-to-end tests share, on the local backend.
 test.beforeEach(async () => {
@@ -35,4 +36,14 @@ test('marking the territory dialog seen marks every class of the demo teacher, a
   );
   const seenOf = (own: boolean) => new Set(rows.filter((row) => (row.user_id === demoUserId) === own).map((row) => row.has_seen_territory_popup));
   expect([seenOf(true), seenOf(false)]).toEqual([new Set([true]), new Set([false])]);
+});
+
+test('a reload after a launch with a kept session starts from what the app has stored since', async ({ page }) => {
+  await launchSignedIn(page, await teacherSession());
+  const stored = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.supabase_session'));
+  expect(await stored()).not.toBeNull();
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.supabase_session'));
+  await page.reload();
+  await expect(splashLogo(page)).toBeHidden({ timeout: 15_000 });
+  expect(await stored()).toBeNull();
 });

@@ -15,10 +15,18 @@ export async function guestSession(): Promise<Session> {
   return session;
 }
 
-/** Starts the app with a kept session, as after an earlier sign-in on this device, and waits for the splash to go. */
+/**
+ * Starts the app with a kept session, as after an earlier sign-in on this device, and waits for the splash to go.
+ * Reloads of the page start from what the app has stored since.
+ */
 export async function launchSignedIn(page: Page, session: Session): Promise<void> {
   const kept = JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) + session.expires_in });
-  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.supabase_session', value), kept);
+  await page.addInitScript((value) => {
+    // The first load only: a reload finds what the app itself has kept (or dropped) since.
+    if (sessionStorage.getItem('e2e-launch-session') !== null) return;
+    sessionStorage.setItem('e2e-launch-session', 'kept');
+    localStorage.setItem('CapacitorStorage.supabase_session', value);
+  }, kept);
   await page.goto('/');
   await expect(splashLogo(page)).toBeHidden({ timeout: 15_000 });
 }

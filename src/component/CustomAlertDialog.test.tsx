@@ -89,6 +89,20 @@ describe('CustomAlertDialog', () => {
     expect(onConfirm).toHaveBeenCalledOnce();
   });
 
+  test('an onConfirm that answers false keeps the dialog open; the next confirm that passes closes it', async () => {
+    const answers = [false, undefined];
+    const onConfirm = vi.fn(() => answers.shift());
+    const { screen, clock } = await renderDialog({ onConfirm, confirmLabel: 'Yes' });
+    await screen.getByRole('button', { name: 'Yes' }).click();
+    clock.flushFrames();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(presentedModal('Sign out?')).toBeDefined();
+    await screen.getByRole('button', { name: 'Yes' }).click();
+    clock.flushFrames();
+    await expectPresented('Sign out?', false);
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
   test('cancel closes the dialog and never runs onConfirm', async () => {
     const onConfirm = vi.fn();
     const { screen, clock } = await renderDialog({ onConfirm, cancelLabel: 'No' });

@@ -18,8 +18,8 @@ export interface CustomAlertDialogProps {
   cancelLabel?: string;
   /** Default: `pop_up_confirm`. */
   confirmLabel?: string;
-  /** Run, without waiting for it, when the user confirms. */
-  onConfirm: () => void;
+  /** Run, without waiting for it, when the user confirms; returning false keeps the dialog open (a refused input). */
+  onConfirm: () => boolean | void;
 }
 
 /** The confirmation dialog of destructive or leaving actions. It closes itself only, never the page under it. */
@@ -45,7 +45,7 @@ export function CustomAlertDialog(props: CustomAlertDialogProps) {
           type={ButtonType.mainButton}
           onPressed={() => {
             // A failure before onConfirm returns keeps the dialog open; work it starts does not.
-            onConfirm();
+            if (onConfirm() === false) return;
             clock().afterNextFrame(() => close('confirm'));
           }}
         >

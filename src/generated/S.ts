@@ -595,6 +595,10 @@ export class S {
     return text('invitation_page_confirmation');
   }
 
+  get invitation_page_copy_button(): string {
+    return text('invitation_page_copy_button');
+  }
+
   get invitation_page_copy_code(): string {
     return text('invitation_page_copy_code');
   }
@@ -1145,6 +1149,10 @@ export class S {
 
   get password_not_matching(): string {
     return text('password_not_matching');
+  }
+
+  get password_visibility_toggle(): string {
+    return text('password_visibility_toggle');
   }
 
   points_for_classroom(points: number): string {

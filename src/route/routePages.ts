@@ -21,6 +21,8 @@ export const routePages: RoutePages = {
   '/home': lazyPage(() => import('./HomeRoute'), (m) => m.HomeRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
+  '/account': lazyPage(() => import('./parameter/AccountRoute'), (m) => m.AccountRoute),
+  '/invitation': lazyPage(() => import('./class/InvitationRoute'), (m) => m.InvitationRoute),
   // The developer screens exist in development builds only: a production bundle holds none of their code.
   ...(import.meta.env.DEV
     ? { '/coreDebugger': lazyPage(() => import('./parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { AppNavigator, type AnyRoutePushes, type RouteArgs } from './AppNavigator';
 import { AppNavigatorView } from './AppNavigatorView';
 import { useRouteEntry, type RouteEvent } from './RouteEntry';
+import { slideFromRight } from './slideFromRight';
 
 function CounterPage({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -105,6 +106,24 @@ describe('AppNavigator', () => {
     expect(navigator.names()).toEqual(['A', 'B', 'E']);
     await expect.poll(visible, { timeout: 5000 }).toBe('E 0');
     await expect.poll(() => screen.container.querySelectorAll('ion-nav > .ion-page').length).toBe(3);
+  });
+
+  test('a push with a transition runs it coming in and again going back; the pages around it keep the default', async () => {
+    const { navigator, visible } = await mount();
+    const runs: string[] = [];
+    const spy: typeof slideFromRight = (base, options) => {
+      runs.push(`${options.direction} to ${options.enteringEl.textContent}`);
+      return slideFromRight(base, options);
+    };
+    void navigator.push('B', {}, { transition: spy });
+    await expect.poll(visible).toBe('B 0');
+    void navigator.push('C');
+    await expect.poll(visible).toBe('C 0');
+    navigator.pop();
+    await expect.poll(visible).toBe('B 0');
+    navigator.pop();
+    await expect.poll(visible).toBe('A 0');
+    await expect.poll(() => runs).toEqual(['forward to B 0', 'back to A 0']);
   });
 
   test('closeSheetAndPush closes the sheet first and keeps the page under it', async () => {

@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/core/components';
 import { Suspense, type ReactElement } from 'react';
 import { RouteEntry, RouteEntryContext, type PopReason, type RouteSettings } from './RouteEntry';
 import { hasBlockingOverlay } from './hasBlockingOverlay';
@@ -25,6 +26,14 @@ export type RouteGenerator = (name: string, args: RouteArgs | undefined) => Page
 
 type NavOperation = (nav: HTMLIonNavElement) => void;
 
+export interface PushOptions {
+  /** How the page comes in; `ion-nav` runs it again, going back, when the page is popped. None: the platform's. */
+  readonly transition?: AnimationBuilder;
+}
+
+/** A push's argument map, optionally followed by its options (the map is then given, even when empty). */
+type PushParameters<A extends unknown[]> = A | [...Required<A>, options: PushOptions];
+
 /**
  * The app's stack navigator. It keeps its own stack synchronously (so a screen can ask it anything at once)
  * and hands the same operations to `ion-nav`, which runs them one at a time in call order. Arguments stay in
@@ -42,12 +51,17 @@ export class AppNavigator<R extends RoutePushes = AppRoutePushes> {
   ) {}
 
   /** Opens a page above the current one; settles with the reason once that page has left the stack. */
-  push<N extends keyof R & string>(name: N, ...[args]: R[N]): Promise<PopReason> {
+  push<N extends keyof R & string>(name: N, ...pushed: PushParameters<R[N]>): Promise<PopReason> {
+    const [args, options] = pushed as [RouteArgs?, PushOptions?];
     const { entry, component } = this.create(name, args);
     const wasEmpty = this.stack.length === 0;
     this.top?.moveTo({ type: 'covered' });
     this.stack.push(entry);
-    this.run((nav) => (wasEmpty ? void nav.setRoot(component, null, { animated: false }) : void nav.push(component)));
+    this.run((nav) =>
+      wasEmpty
+        ? void nav.setRoot(component, null, { animated: false })
+        : void nav.push(component, null, { animationBuilder: options?.transition }),
+    );
     return entry.left;
   }
 

@@ -1,5 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { argbToCss } from '../../constant/colors';
 import { themeData } from '../../theme/themeData';
 import { ToastService } from '../../service/toast/ToastService';
 
@@ -20,6 +21,10 @@ export function ToastHost() {
       message: current.text,
       duration: themeData.toast.durationMs,
       position: 'bottom',
+      // The overlay draws its own style attribute; a custom property set on the element survives it.
+      onWillPresent: (event) => {
+        if (current.color !== undefined) (event.target as HTMLElement).style.setProperty('--background', argbToCss(current.color));
+      },
       onDidDismiss: () => ToastService.dismissed(current.id),
     });
   }, [current, present]);

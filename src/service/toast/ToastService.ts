@@ -1,8 +1,14 @@
+import type { ArgbColor } from '../../constant/colors';
+
 /** One toast waiting to be shown or on screen. */
 export interface ToastMessage {
   readonly id: number;
   readonly text: string;
+  /** Background; none: the theme's toast grey. */
+  readonly color?: ArgbColor;
 }
+
+type Shown = Omit<ToastMessage, 'id'>;
 
 type QueueListener = (queue: readonly ToastMessage[]) => void;
 
@@ -15,19 +21,19 @@ function publish(next: readonly ToastMessage[]): void {
   for (const listener of listeners) listener(queue);
 }
 
-function enqueue(text: string): void {
-  publish([...queue, { id: nextId++, text }]);
+function enqueue(toast: Shown): void {
+  publish([...queue, { id: nextId++, ...toast }]);
 }
 
-let sink: (text: string) => void = enqueue;
+let sink: (toast: Shown) => void = enqueue;
 
 /**
  * The toast overlay as services see it: `show` is synchronous and never fails, even before the host
  * is mounted (the toast then waits in the queue). Toasts are shown one after another, oldest first.
  */
 export class ToastService {
-  static show(text: string): void {
-    sink(text);
+  static show(text: string, color?: ArgbColor): void {
+    sink(color === undefined ? { text } : { text, color });
   }
 
   /** The toasts not yet dismissed, the one on screen first. */
@@ -48,11 +54,15 @@ export class ToastService {
     };
   }
 
-  /** Collects the text of every toast shown until `stop` is called, instead of queueing it (tests). */
-  static capture(): { texts: string[]; stop: () => void } {
+  /** Collects every toast shown until `stop` is called, instead of queueing it (tests). */
+  static capture(): { texts: string[]; toasts: Shown[]; stop: () => void } {
     const texts: string[] = [];
+    const toasts: Shown[] = [];
     const previous = sink;
-    sink = (text) => texts.push(text);
-    return { texts, stop: () => (sink = previous) };
+    sink = (toast) => {
+      texts.push(toast.text);
+      toasts.push(toast);
+    };
+    return { texts, toasts, stop: () => (sink = previous) };
   }
 }
