@@ -77,6 +77,7 @@ describe('reads', () => {
   test.each([
     ['Hirondelles', ['CM1 Les Hirondelles']],
     ['%', []],
+    ['*', []],
     ['les, "(', []],
   ])('a class search for %j', async (text, names) => {
     const rows = await DatabaseRanking.searchClasses(edition, text);

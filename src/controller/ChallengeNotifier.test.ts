@@ -99,6 +99,15 @@ describe('loading the challenges of a combination', () => {
     expect(notifier.current?.level).toBe(Level.psCe1);
   });
 
+  test('a failed load is asked for again at the next hand-over of the same combination', async () => {
+    fake.once(requestTo('GET', '/rest/v1/edition_level_challenge'), { status: 500, body: { message: 'down' } });
+    const notifier = await loaded(['e1', Level.psCe1, undefined]);
+    expect(notifier.current).toBeUndefined();
+    notifier.update([Level.psCe1, 'e1', undefined, v1]);
+    await settle();
+    expect(titles(notifier)).toEqual(['#1. Classe fr', '#2. Repas fr']);
+  });
+
   test('categories in the order they first occur, challenges grouped in their order', async () => {
     const notifier = await loaded();
     const challenge = (id: string, category: Category) =>

@@ -64,9 +64,15 @@ export class ChallengeNotifier extends Listener<ChallengeList> {
   update([level, editionId, clientId, version]: ChallengeUpdateValues): this {
     const languageChanged = this.locale !== S.currentLocaleName;
     const versionRose = contentVersionRose(Preferences.challengesVersion, version);
+    // Nothing held for the combination (its load failed): it is asked for again.
     const shouldFetch =
       editionId !== undefined &&
-      (editionId !== this.editionId || level !== this.level || clientId !== this.clientId || versionRose || languageChanged);
+      (editionId !== this.editionId ||
+        level !== this.level ||
+        clientId !== this.clientId ||
+        versionRose ||
+        languageChanged ||
+        this.current === undefined);
     this.reload(shouldFetch, {
       updateData: () => {
         if (versionRose || languageChanged) {

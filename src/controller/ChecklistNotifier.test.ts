@@ -10,6 +10,8 @@ import { checklistRow, classRow, editionRow, teamRow } from '../testing/fixtures
 import { ChecklistNotifier } from './ChecklistNotifier';
 import { settle } from '../testing/notifierHarness';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
+import { everyAnswerOrder, heldAfter } from '../testing/answerOrders';
+import { answerInOrder, holdAnswers } from '../testing/holdAnswers';
 
 const teacher: FakeAuthUser = { id: 'auth-1', email: 'prof@ecole.fr' };
 
@@ -27,7 +29,11 @@ async function open(user: FakeAuthUser = teacher): Promise<void> {
   const storage = memoryAuthStorage({ [AUTH_STORAGE_KEY]: JSON.stringify(sessionReply(user)) });
   ({ fake } = await openFakeBackend(undefined, storage));
   fake.on(requestTo('GET', '/rest/v1/user_checklist'), (request) => ({ body: rowsFor(request) }));
-  fake.on(requestTo('POST', '/rest/v1/user_checklist'), { status: 201 });
+  fake.on(requestTo('POST', '/rest/v1/user_checklist'), (request) => {
+    const row = request.json() as Record<string, unknown>;
+    stored[String(row.edition_id)] = row;
+    return { status: 201 };
+  });
   fake.on(requestTo('DELETE', '/rest/v1/user_checklist'), { status: 204 });
 }
 
@@ -104,7 +110,10 @@ describe('loading', () => {
     notifier.update(['user-1', classOf('edition-2'), 'edition-2', true]);
     await settle();
     expect(checklistRequests('GET').map((request) => request.url.searchParams.get('edition_id'))).toEqual(['in.(edition-1,edition-2)']);
-    expect(notifier.items?.map((checklist) => [checklist.editionId, checklist.joinSlack])).toEqual([['edition-1', true]]);
+    expect(notifier.items?.map((checklist) => [checklist.editionId, checklist.joinSlack])).toEqual([
+      ['edition-1', true],
+      ['edition-2', false],
+    ]);
   });
 });
 
@@ -183,6 +192,40 @@ describe('updateChecklist', () => {
       await settle();
     }
     expect(notifier.current?.getTrained).toBe(expected);
+  });
+});
+
+describe('taps answered in any order', () => {
+  test.each([...everyAnswerOrder(2), ...everyAnswerOrder(3)])('$name: the step shows what the backend holds', async (order) => {
+    const { notifier } = await loaded();
+    const held = holdAnswers(fake, requestTo('POST', '/rest/v1/user_checklist'), () => ({ status: 201 }));
+    const sent = order.accepted.map(() => {
+      notifier.updateChecklist(ChecklistStep.getTrained);
+      return notifier.current?.getTrained;
+    });
+    await answerInOrder(held, order);
+    expect(notifier.current?.getTrained).toBe(heldAfter(true, sent, order.accepted));
+  });
+});
+
+describe('a checklist that could not be loaded or created', () => {
+  test.each([
+    { name: 'a failed read, then a hand-over', editionId: 'edition-1', failing: 'GET', reloadAllData: false },
+    { name: 'a failed read, then a pull', editionId: 'edition-1', failing: 'GET', reloadAllData: true },
+    { name: 'a refused creation, then a hand-over', editionId: 'edition-2', failing: 'POST', reloadAllData: false },
+    { name: 'a refused creation, then a pull', editionId: 'edition-2', failing: 'POST', reloadAllData: true },
+  ])('$name: asked for again', async ({ editionId, failing, reloadAllData }) => {
+    fake.once(requestTo(failing, '/rest/v1/user_checklist'), { status: 500, body: { message: 'down' } });
+    const currentClass = classOf(editionId);
+    const notifier = new ChecklistNotifier();
+    notifier.update(['user-1', currentClass, editionId, false]);
+    await settle();
+    expect(notifier.current).toBeUndefined();
+
+    notifier.update(['user-1', currentClass, editionId, reloadAllData]);
+    await settle();
+    expect(notifier.current?.editionId).toBe(editionId);
+    expect(stored[editionId]).toBeDefined();
   });
 });
 

@@ -5,6 +5,7 @@ import { Checklist, type ChecklistFlags } from '../model/Checklist';
 import { Authentication } from '../service/supabase/Authentication';
 import { DatabaseChecklist } from '../service/supabase/database/DatabaseChecklist';
 import { Listener } from './Listener';
+import { WriteOrder } from './WriteOrder';
 
 /**
  * What the tree hands over: the class notifier's user id, its current class, the current edition's id and the class
@@ -54,15 +55,15 @@ function hasTeamOf(currentClass: Class | undefined): boolean {
 }
 
 /**
- * The teacher's checklists, one per edition, loaded (or created) as editions become current. Toggles are written at
- * once; a refused write puts the step back to the value the backend last accepted, on the checklist it was tapped on.
+ * The teacher's checklists, one per edition, loaded (or created) as editions become current. Every change of a row
+ * is shown at once and written; once the answers are in, each checklist shows what the backend holds.
  */
 export class ChecklistNotifier extends Listener<Checklist> {
   currentClass: Class | undefined = undefined;
   editionId: string | undefined = undefined;
   userId: string | undefined = undefined;
-  /** Each checklist's stored flags as the backend last accepted them. */
-  readonly #accepted = new WeakMap<Checklist, StoredFlags>();
+  /** The writes of each checklist's row; none stands for no row. */
+  readonly #writes = new WriteOrder<Checklist, StoredFlags | undefined>();
 
   constructor() {
     super('Checklist');
@@ -73,7 +74,8 @@ export class ChecklistNotifier extends Listener<Checklist> {
       this.isInitialized = true;
       return this;
     }
-    const shouldFetch = userId !== undefined && editionId !== undefined && editionId !== this.editionId;
+    // Nothing held for the edition (a failed load or a refused creation): it is asked for again.
+    const shouldFetch = userId !== undefined && editionId !== undefined && (editionId !== this.editionId || this.current === undefined);
     this.reload(shouldFetch, {
       reloadAllData,
       updateData: () => {
@@ -95,15 +97,17 @@ export class ChecklistNotifier extends Listener<Checklist> {
     if (editionId === undefined || userId === undefined) return;
     const rows = await DatabaseChecklist.getChecklists([editionId], userId);
     if (rows.length === 0) this.#createChecklist(editionId, userId);
-    else this.#addChecklist(this.#read(rows[0]));
+    else this.#add(this.#read(rows[0]));
   }
 
   protected override async fetchAllData(): Promise<void> {
     const userId = this.userId;
     if (userId === undefined) return;
-    const editionIds = [...new Set(this.items?.map((checklist) => checklist.editionId) ?? [])];
-    const rows = await DatabaseChecklist.getChecklists(editionIds, userId);
+    const editionIds = new Set(this.items?.map((checklist) => checklist.editionId));
+    if (this.editionId !== undefined) editionIds.add(this.editionId);
+    const rows = await DatabaseChecklist.getChecklists([...editionIds], userId);
     this.items = rows.map((row) => this.#read(row));
+    if (this.editionId !== undefined && this.current === undefined) this.#createChecklist(this.editionId, userId);
   }
 
   protected clear(): void {
@@ -118,64 +122,65 @@ export class ChecklistNotifier extends Listener<Checklist> {
     const userId = this.userId;
     if (checklist === undefined || userId === undefined) return;
     const stored = storedStepOf(step);
-    const noted = stored === undefined ? undefined : checklist[stored];
+    const before = storedFlagsOf(checklist);
     if (stored !== undefined) checklist[stored] = !checklist[stored];
     this.notifyListeners();
-    const sent = storedFlagsOf(checklist);
-    DatabaseChecklist.upsert({ ...checklist.asMap(), user_id: userId }).then(
-      () => this.#accepted.set(checklist, sent),
-      () => {
-        if (stored === undefined) return;
-        // Undone on the checklist it was made on, whatever is current now, to what the backend holds.
-        const restored = this.#accepted.get(checklist)?.[stored] ?? noted ?? checklist[stored];
-        if (checklist[stored] === restored) return;
-        checklist[stored] = restored;
-        this.notifyListeners();
-      },
-    );
+    this.#write(checklist, before, userId);
   }
 
   /** Forgets the checklist of an edition whose last class was deleted, and deletes its row. */
   deleteChecklist(editionId: string): void {
     const removed = this.items?.find((checklist) => checklist.editionId === editionId);
     if (removed === undefined) return;
-    this.#removeChecklist(editionId);
     const userId = this.userId;
     if (userId === undefined) return;
-    DatabaseChecklist.delete(editionId, userId).catch(() => this.#addChecklist(removed));
+    this.#show(removed, undefined);
+    this.notifyListeners();
+    void this.#writes.follow([{ item: removed, before: storedFlagsOf(removed), sent: undefined }], DatabaseChecklist.delete(editionId, userId), (changes) =>
+      this.#showAll(changes),
+    );
   }
 
   #read(row: unknown): Checklist {
-    const checklist = Checklist.fromMap(row, hasClassOf(this.currentClass), hasTeamOf(this.currentClass));
-    this.#accepted.set(checklist, storedFlagsOf(checklist));
-    return checklist;
+    return Checklist.fromMap(row, hasClassOf(this.currentClass), hasTeamOf(this.currentClass));
   }
 
   /** A new checklist for an edition without a row: every step open but `hasClass`; its row is written at once. */
   #createChecklist(editionId: string, userId: string): void {
     const checklist = Checklist.of({ editionId, hasClass: hasClassOf(this.currentClass) });
-    const sent = storedFlagsOf(checklist);
-    this.#addChecklist(checklist);
-    DatabaseChecklist.upsert({ ...checklist.asMap(), user_id: userId }).then(
-      () => {
-        if (!this.#accepted.has(checklist)) this.#accepted.set(checklist, sent);
-      },
-      () => this.#removeChecklist(editionId),
-    );
+    this.#show(checklist, storedFlagsOf(checklist));
+    this.notifyListeners();
+    this.#write(checklist, undefined, userId);
   }
 
-  #addChecklist(checklist: Checklist): void {
-    // No items: nobody is signed in any more, and a late undo has nothing to restore.
+  /** Writes the checklist's row as it stands, over the flags it showed before. */
+  #write(checklist: Checklist, before: StoredFlags | undefined, userId: string): void {
+    const request = DatabaseChecklist.upsert({ ...checklist.asMap(), user_id: userId });
+    void this.#writes.follow([{ item: checklist, before, sent: storedFlagsOf(checklist) }], request, (changes) => this.#showAll(changes));
+  }
+
+  #showAll(changes: ReadonlyArray<readonly [Checklist, StoredFlags | undefined]>): void {
+    for (const [checklist, flags] of changes) this.#show(checklist, flags);
+    this.notifyListeners();
+  }
+
+  /** Shows the checklist with those stored flags, or without it when it has no row. */
+  #show(checklist: Checklist, flags: StoredFlags | undefined): void {
+    // No items: nobody is signed in any more, and a late answer has nothing to change.
+    if (this.items === undefined) return;
+    const held = this.items.includes(checklist);
+    if (flags === undefined) {
+      if (held) this.items = this.items.filter((other) => other !== checklist);
+      return;
+    }
+    Object.assign(checklist, flags);
+    if (!held) this.#add(checklist);
+  }
+
+  #add(checklist: Checklist): void {
     if (this.items === undefined) return;
     this.items.push(checklist);
     this.items.sort(byEditionId);
-    this.notifyListeners();
-  }
-
-  #removeChecklist(editionId: string): void {
-    if (this.items === undefined) return;
-    this.items = this.items.filter((checklist) => checklist.editionId !== editionId);
-    this.notifyListeners();
   }
 
   /** Follows the current class into the two derived steps of the current checklist, announcing a change. */

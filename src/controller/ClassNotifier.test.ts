@@ -11,6 +11,8 @@ import { requestTo, type FakeFetch, type RecordedRequest } from '../testing/Fake
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { classPreviewRow, classRow, editionRow, schoolRow, userRow } from '../testing/fixtures/recordRows';
 import { countAnnouncements, deferred, openNotifierHarness, settle, type SignInState } from '../testing/notifierHarness';
+import { everyAnswerOrder, heldAfter } from '../testing/answerOrders';
+import { answerInOrder, holdAnswers } from '../testing/holdAnswers';
 import { ClassNotifier, type ClassDeletion } from './ClassNotifier';
 
 // The teacher's classes: two in school s1 (edition e1, two levels), one each in schools s2 and s3 (edition e2).
@@ -125,6 +127,23 @@ describe('switching the current class', () => {
     await settle();
     expect(flagged(user)).toEqual(['c-a']);
     expect(notifier.items?.map((loaded) => loaded.id)).toEqual(['c-a', 'c-b']);
+  });
+});
+
+describe('switches answered in any order', () => {
+  const targets = ['c-b', 'c-c', 'c-a'];
+
+  test.each([...everyAnswerOrder(2), ...everyAnswerOrder(3)])('$name: the class the backend holds as current is current', async (order) => {
+    const user = teacher('c-a', 'c-b', 'c-c');
+    const notifier = await initialized(user);
+    // Every class loaded first, so each switch writes at once.
+    for (const id of ['c-b', 'c-c', 'c-a']) await notifier.setCurrentClass(id);
+    await settle();
+    const held = holdAnswers(fake, requestTo('PATCH', '/rest/v1/class'), (request) => ({ body: [{ ...table.get(idsOf(request)[0]), ...(request.json() as Row) }] }));
+    for (const id of targets.slice(0, order.accepted.length)) await notifier.setCurrentClass(id);
+    await answerInOrder(held, order);
+    expect(flagged(user)).toEqual([heldAfter('c-a', targets, order.accepted)]);
+    expect(notifier.current?.id).toBe(flagged(user)[0]);
   });
 });
 

@@ -13,6 +13,7 @@ import { Authentication } from '../service/supabase/Authentication';
 import { DatabaseClass } from '../service/supabase/database/DatabaseClass';
 import { GuestClassStream } from './GuestClassStream';
 import { Listener } from './Listener';
+import { WriteOrder } from './WriteOrder';
 
 /** What the tree hands over from the user notifier. */
 export type ClassUpdateValues = readonly [user: User | undefined, reloadAllData: boolean];
@@ -48,6 +49,10 @@ export class ClassNotifier extends Listener<Class> {
   user: User | undefined = undefined;
   /** The guest's class row as it stands; guests only, opened once per guest session. */
   guestClassStream: GuestClassStream | undefined = undefined;
+  /** The writes of the current-class flag, one item per user record. */
+  readonly #writes = new WriteOrder<User, string | undefined>();
+  /** Counts the switches asked for: a switch that waited for its class's load gives way to a later one. */
+  #switches = 0;
 
   constructor() {
     super('Class');
@@ -87,11 +92,17 @@ export class ClassNotifier extends Listener<Class> {
   protected async fetch(): Promise<void> {
     const preview = this.user?.currentClassPreview;
     if (preview === undefined) return;
-    const rows = await DatabaseClass.getClasses([preview.id]);
-    if (rows.length === 0) throw new Error(`No class row for ${preview.id}`);
+    await this.#load(preview.id);
+  }
+
+  async #load(classId: string): Promise<void> {
+    const rows = await DatabaseClass.getClasses([classId]);
+    if (rows.length === 0) throw new Error(`No class row for ${classId}`);
     const loaded = Class.fromMap(rows[0]);
+    // Nobody is signed in any more: the class is not kept.
+    if (this.items === undefined) return;
     // Two loads of one class may overlap (a switch while the base reloads): keep one record per class.
-    this.items = [...(this.items ?? []).filter((held) => held.id !== loaded.id), loaded].sort(byName);
+    this.items = [...this.items.filter((held) => held.id !== loaded.id), loaded].sort(byName);
   }
 
   /** Every loaded class and the current one, in the backend's order. */
@@ -108,45 +119,40 @@ export class ClassNotifier extends Listener<Class> {
     this.#closeGuestClassStream();
   }
 
-  /** Makes the class current, loading it first when it is not loaded; `isNew` inserts its row as well. */
+  /**
+   * Makes the class current, loading it first when it is not loaded (a later switch made meanwhile wins); `isNew`
+   * inserts its row as well. Once the answers are in, the class the backend holds as current is current.
+   */
   async setCurrentClass(classId: string, { isNew = false }: { isNew?: boolean } = {}): Promise<void> {
     const user = this.user;
     if (user === undefined || user.currentClassId === classId) return;
-    let target = this.#loaded(classId);
-    const previous = this.current;
-    const previousPreviewId = user.currentClassId;
-    if (target !== undefined) {
-      this._setCurrentClass(classId);
-    } else {
-      this._setCurrentClass(classId, { notifyListeners: false });
-      try {
-        await this.fetch();
-      } catch (error) {
-        // Nothing was announced yet: put the flag back quietly.
-        this._setCurrentClass(previousPreviewId, { notifyListeners: false });
-        throw error;
-      }
-      this.notifyListeners();
-      target = this.#loaded(classId);
+    this.#switches += 1;
+    const switchNumber = this.#switches;
+    if (this.#loaded(classId) === undefined) {
+      await this.#load(classId);
+      if (switchNumber !== this.#switches || this.user !== user) return;
     }
+    const target = this.#loaded(classId);
     if (target === undefined) return;
-    const restorePrevious = () => {
-      if (previous !== undefined) this._setCurrentClass(previous.id);
-    };
-    if (isNew) {
-      const row = { ...target.asMap(), is_current: true, user_id: user.id };
-      DatabaseClass.create(row)
-        .then(
-          (stored) => this._updateClassCode(classId, codeOf(stored)),
-          () => {
-            restorePrevious();
-            this._removeClass(classId);
-          },
-        )
-        .catch(logFailure('Reading the new class code'));
-    } else {
-      DatabaseClass.update(classId, { is_current: true, user_id: user.id }).catch(restorePrevious);
-    }
+    const before = user.currentClassId;
+    this._setCurrentClass(classId);
+    const request = isNew
+      ? DatabaseClass.create({ ...target.asMap(), is_current: true, user_id: user.id })
+      : DatabaseClass.update(classId, { is_current: true, user_id: user.id });
+    const accepted = this.#writes.follow([{ item: user, before, sent: classId }], request, (changes) => {
+      for (const [, current] of changes) this._setCurrentClass(current);
+    });
+    if (!isNew) return;
+    request
+      .then(
+        (stored) => this._updateClassCode(classId, codeOf(stored)),
+        // Reported by the service; the class goes once its flag is settled.
+        () => undefined,
+      )
+      .catch(logFailure('Reading the new class code'));
+    void accepted.then((wasAccepted) => {
+      if (!wasAccepted) this._removeClass(classId);
+    });
   }
 
   /** Adds the class on its school and makes it current as a new class, which inserts its row. */

@@ -127,6 +127,22 @@ describe('editions and their cache', () => {
     expect(notifier.isLoading).toBe(false);
   });
 
+  test('a load that fails after a language change is asked for again at the next hand-over', async () => {
+    await open();
+    const notifier = new EditionNotifier();
+    notifier.update([undefined, true, configOf('2.0.0')]);
+    await settle();
+    await S.load('en');
+    fake.once(requestTo('GET', '/rest/v1/edition'), { status: 500, body: { message: 'down' } });
+    notifier.update([undefined, true, configOf('2.0.0')]);
+    await settle();
+    expect(notifier.current).toBeUndefined();
+
+    notifier.update([undefined, true, configOf('2.0.0')]);
+    await settle();
+    expect(notifier.current?.name).toBe('Printemps en');
+  });
+
   test('sign-out drops the cache and the edition id', async () => {
     await open();
     const notifier = new EditionNotifier();

@@ -41,8 +41,9 @@ export class EditionNotifier extends Listener<Edition> {
     const configuredVersion = config?.editionsVersion;
     const languageChanged = this.locale !== S.currentLocaleName;
     const versionRose = contentVersionRose(Preferences.editionsVersion, configuredVersion);
-    // A new edition id alone loads nothing: every edition is held.
-    const shouldFetch = isClassInitialized && (!this.isInitialized || languageChanged || versionRose);
+    // A new edition id alone loads nothing: every edition is held, unless a load failed and left none.
+    const held = this.items?.some((edition) => edition.id === editionId) ?? false;
+    const shouldFetch = isClassInitialized && (!this.isInitialized || languageChanged || versionRose || (editionId !== undefined && !held));
     this.reload(shouldFetch, {
       updateData: () => {
         if (versionRose || languageChanged) {

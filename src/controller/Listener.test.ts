@@ -166,7 +166,7 @@ describe('Listener reload protocol', () => {
     expect(notifier.propagateReloadAll).toBe(false);
   });
 
-  test('a failed load releases the guard, does not count as completed and lets the next reload load again', async () => {
+  test('a failed load releases the guard, announces its end without counting as completed, and lets the next reload load again', async () => {
     const notifier = new ItemNotifier();
     notifier.reload(true);
 
@@ -174,7 +174,7 @@ describe('Listener reload protocol', () => {
 
     expect(notifier.isLoading).toBe(false);
     expect(notifier.isInitialized).toBe(false);
-    expect(notifier.announcements).toBe(0);
+    expect(notifier.announcements).toBe(1);
     expect(log.lines).toEqual(['Item load failed: Error: offline']);
     notifier.reload(true);
     expect(notifier.loads).toHaveLength(2);

@@ -108,9 +108,11 @@ export abstract class Listener<T> extends ChangeNotifier {
         this.#loading = false;
         if (isFullReload) this.#reloadAllRaised = true;
       } catch (error) {
-        // The failing service has reported it already; a failed load does not count as completed.
+        // The failing service has reported it already; a failed load does not count as completed. Its end is
+        // announced all the same: dependents waiting for it (the challenges wait for the territory) go on.
         this.#loading = false;
         devLog(`${this.#itemTypeName} load failed: ${String(error)}`);
+        this.notifyListeners();
       }
       this.#loadAgainIfKeyChanged();
     })();

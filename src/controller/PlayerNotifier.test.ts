@@ -7,6 +7,8 @@ import { classRow, playerRow, teamRow } from '../testing/fixtures/recordRows';
 import { PlayerNotifier } from './PlayerNotifier';
 import { settle } from '../testing/notifierHarness';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
+import { everyAnswerOrder, heldAfter } from '../testing/answerOrders';
+import { answerInOrder, holdAnswers } from '../testing/holdAnswers';
 
 let fake: FakeFetch;
 captureServiceEffects();
@@ -161,6 +163,46 @@ describe('undo of a failed write', () => {
     expect(first.players).toHaveLength(3);
     expect(second.players).toHaveLength(3);
   });
+});
+
+describe('writes of one player answered in any order', () => {
+  const steps = [
+    (notifier: PlayerNotifier, alice: Player) => {
+      alice.name = 'Premier';
+      notifier.updatePlayers([...notifier.players]);
+    },
+    (notifier: PlayerNotifier, alice: Player) => {
+      alice.name = 'Second';
+      notifier.updatePlayers([...notifier.players]);
+    },
+    (notifier: PlayerNotifier, alice: Player) => notifier.addPlayersToTeam([alice], notifier.currentClass!.teams[0]),
+  ];
+
+  test.each([...everyAnswerOrder(2), ...everyAnswerOrder(3)])('$name: the player shows what the backend holds', async (order) => {
+    const currentClass = aClass();
+    const { notifier } = watched(currentClass);
+    const alice = currentClass.players.find((player) => player.id === 'p-alice')!;
+    const rowOf = () => ({ name: alice.name, team: alice.team?.id });
+    const loaded = rowOf();
+    const held = holdAnswers(fake, requestTo('POST', '/rest/v1/player'), () => ({ status: 201 }));
+    const sent = order.accepted.map((_, index) => {
+      steps[index](notifier, alice);
+      return rowOf();
+    });
+    await answerInOrder(held, order);
+    expect(rowOf()).toEqual(heldAfter(loaded, sent, order.accepted));
+  });
+});
+
+test('a refused deletion of a player whose name was erased brings it back with the name the backend holds', async () => {
+  const currentClass = aClass();
+  const { notifier } = watched(currentClass);
+  const alice = currentClass.players.find((player) => player.id === 'p-alice')!;
+  fake.once(requestTo('DELETE', '/rest/v1/player'), refusedReply);
+  alice.name = '';
+  notifier.managePlayers(currentClass.players.filter((player) => player !== alice));
+  await settle();
+  expect(names(notifier.players)).toEqual(['Alice', 'bob', 'Chloé']);
 });
 
 describe('a save of the form for a team', () => {

@@ -2,8 +2,16 @@ import { byName, compareCodeUnits } from '../constant/StringExtension';
 import type { Class } from '../model/class/Class';
 import type { Player } from '../model/class/Player';
 import type { Team } from '../model/class/Team';
+import type { Row } from '../model/RowReader';
 import { DatabasePlayer } from '../service/supabase/database/DatabasePlayer';
 import { ChangeNotifier } from './ChangeNotifier';
+import { WriteOrder, type ItemWrite } from './WriteOrder';
+
+/** A player's row as shown: its name and team; none while the player is not in its class. */
+interface PlayerRow {
+  readonly name: string;
+  readonly team: Team | undefined;
+}
 
 function byNameIgnoringCase(a: Player, b: Player): number {
   return compareCodeUnits(a.name.toLowerCase(), b.name.toLowerCase());
@@ -13,22 +21,27 @@ function idsOf(list: readonly Player[]): Set<string> {
   return new Set(list.map((player) => player.id));
 }
 
+function rowOf(player: Player): PlayerRow {
+  return { name: player.name, team: player.team };
+}
+
 /**
- * The current class's players. Changes are made to the class notifier's own records at once, then written; a
- * failed write undoes the change on the class it was made to.
+ * The current class's players. Changes are made to the class notifier's own records at once, then written, to the
+ * class they were made for; once the answers are in, each player shows what the backend holds.
  */
 export class PlayerNotifier extends ChangeNotifier {
   currentClass: Class | undefined = undefined;
   /**
-   * The name the backend last accepted for each player record. The players form writes new names into the
-   * records before it saves, so a failed rename can only be undone from here.
+   * Each player record as this notifier last showed it (loaded, sent or settled). The players form writes new names
+   * into the records before it saves, so what they showed before can only be known from here.
    */
-  readonly #acceptedNames = new WeakMap<Player, string>();
+  readonly #shown = new WeakMap<Player, PlayerRow>();
+  readonly #writes = new WriteOrder<Player, PlayerRow | undefined>();
 
   update(currentClass: Class | undefined): this {
     this.currentClass = currentClass;
     for (const player of currentClass?.players ?? []) {
-      if (!this.#acceptedNames.has(player)) this.#acceptedNames.set(player, player.name);
+      if (!this.#shown.has(player)) this.#shown.set(player, rowOf(player));
     }
     this.notifyListeners();
     return this;
@@ -66,33 +79,23 @@ export class PlayerNotifier extends ChangeNotifier {
 
   deletePlayers(list: readonly Player[], target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
-    this.#remove(target, list);
-    this.#write(DatabasePlayer.delete(list.map((player) => player.id)), undefined, () => this.#add(target, list));
+    const writes = this.#playersOf(target, list).map((player) => this.#written(player, undefined));
+    this.#show(target, writes.map(({ item, sent }) => [item, sent] as const));
+    this.#follow(target, writes, DatabasePlayer.delete(list.map((player) => player.id)));
   }
 
+  /** Writes the names the entries carry into the class's players of the same ids. */
   updatePlayers(list: readonly Player[], target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
-    const noted = new Map(target.players.map((player) => [player, player.name] as const));
     const names = new Map(list.map((player) => [player.id, player.name] as const));
-    for (const player of target.players) player.name = names.get(player.id) ?? player.name;
-    target.players.sort(byName);
-    this.notifyListeners();
-    this.#write(DatabasePlayer.upsert(this.#rows(target, list)), list, () => {
-      for (const player of target.players) {
-        const sent = names.get(player.id);
-        // A later save that renamed the player again decides its name.
-        if (sent === undefined || player.name !== sent) continue;
-        player.name = this.#acceptedNames.get(player) ?? noted.get(player) ?? sent;
-      }
-      target.players.sort(byName);
-      this.notifyListeners();
-    });
+    this.#change(target, list, (player) => ({ name: names.get(player.id) ?? player.name, team: player.team }));
   }
 
   createPlayers(list: readonly Player[], target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
-    this.#add(target, list);
-    this.#write(DatabasePlayer.upsert(this.#rows(target, list)), list, () => this.#remove(target, list));
+    const writes = list.map((player) => ({ item: player, before: undefined, sent: rowOf(player) }));
+    this.#show(target, writes.map(({ item, sent }) => [item, sent] as const));
+    this.#follow(target, writes, DatabasePlayer.upsert(this.#rows(target, list)));
   }
 
   /** A save of the form for a team of that class: `playersInTeam` are the members it keeps. */
@@ -114,56 +117,57 @@ export class PlayerNotifier extends ChangeNotifier {
 
   addPlayersToTeam(list: readonly Player[], team: Team, target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
-    this.#setTeam(target, list, team);
-    this.#write(DatabasePlayer.upsert(this.#rows(target, list)), list, () => this.#setTeam(target, list, undefined));
+    this.#change(target, list, (player) => ({ name: player.name, team }));
   }
 
   removePlayersFromTeam(list: readonly Player[], target: Class | undefined = this.currentClass): void {
     if (target === undefined) return;
-    const ids = idsOf(list);
-    const notedTeams = new Map(target.players.filter((player) => ids.has(player.id)).map((player) => [player.id, player.team]));
-    this.#setTeam(target, list, undefined);
-    this.#write(DatabasePlayer.upsert(this.#rows(target, list)), list, () => {
-      for (const player of target.players) {
-        if (notedTeams.has(player.id)) player.team = notedTeams.get(player.id);
+    this.#change(target, list, (player) => ({ name: player.name, team: undefined }));
+  }
+
+  /** Changes the class's players of the entries' ids at once, and writes their rows. */
+  #change(target: Class, list: readonly Player[], change: (player: Player) => PlayerRow): void {
+    const writes = this.#playersOf(target, list).map((player) => this.#written(player, change(player)));
+    this.#show(target, writes.map(({ item, sent }) => [item, sent] as const));
+    this.#follow(target, writes, DatabasePlayer.upsert(this.#rows(target, writes.map(({ item }) => item))));
+  }
+
+  /** The class's own records of the entries, in the entries' order. */
+  #playersOf(target: Class, list: readonly Player[]): Player[] {
+    return list.flatMap((entry) => target.players.find((player) => player.id === entry.id) ?? []);
+  }
+
+  /** A write of the player's row, over what this notifier showed of it last. */
+  #written(player: Player, sent: PlayerRow | undefined): ItemWrite<Player, PlayerRow | undefined> {
+    return { item: player, before: this.#shown.get(player) ?? rowOf(player), sent };
+  }
+
+  #follow(target: Class, writes: ReadonlyArray<ItemWrite<Player, PlayerRow | undefined>>, request: Promise<void>): void {
+    void this.#writes.follow(writes, request, (changes) => this.#show(target, changes));
+  }
+
+  /** Shows each player with its row, or out of the class without one, in the class's own list; then announces. */
+  #show(target: Class, changes: ReadonlyArray<readonly [Player, PlayerRow | undefined]>): void {
+    // A removal keeps the others' order; any other change may rename a player.
+    let reorder = false;
+    for (const [player, row] of changes) {
+      const index = target.players.indexOf(player);
+      if (row === undefined) {
+        // In place: the class notifier's record keeps its own list.
+        if (index >= 0) target.players.splice(index, 1);
+        continue;
       }
-      this.notifyListeners();
-    });
-  }
-
-  #add(target: Class, list: readonly Player[]): void {
-    target.players.push(...list);
-    target.players.sort(byName);
+      reorder = true;
+      player.name = row.name;
+      player.team = row.team;
+      if (index < 0) target.players.push(player);
+      this.#shown.set(player, row);
+    }
+    if (reorder) target.players.sort(byName);
     this.notifyListeners();
   }
 
-  #remove(target: Class, list: readonly Player[]): void {
-    const ids = idsOf(list);
-    // In place: the class notifier's record keeps its own list.
-    const kept = target.players.filter((player) => !ids.has(player.id));
-    target.players.splice(0, target.players.length, ...kept);
-    this.notifyListeners();
-  }
-
-  #setTeam(target: Class, list: readonly Player[], team: Team | undefined): void {
-    const ids = idsOf(list);
-    for (const player of target.players) if (ids.has(player.id)) player.team = team;
-    this.notifyListeners();
-  }
-
-  #rows(target: Class, list: readonly Player[]) {
+  #rows(target: Class, list: readonly Player[]): Row[] {
     return list.map((player) => ({ ...player.asMap(), class_id: target.id }));
-  }
-
-  /**
-   * Follows a write: on success the names it sent become the accepted ones; on failure of any kind the change is
-   * undone and nothing is passed on (the service has reported it).
-   */
-  #write(request: Promise<void>, written: readonly Player[] | undefined, undo: () => void): void {
-    const sentNames = written?.map((player) => [player, player.name] as const) ?? [];
-    request.then(
-      () => sentNames.forEach(([player, name]) => this.#acceptedNames.set(player, name)),
-      () => undo(),
-    );
   }
 }

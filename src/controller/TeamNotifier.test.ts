@@ -8,6 +8,8 @@ import { classRow, teamRow } from '../testing/fixtures/recordRows';
 import { TeamNotifier } from './TeamNotifier';
 import { settle } from '../testing/notifierHarness';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
+import { everyAnswerOrder, heldAfter } from '../testing/answerOrders';
+import { answerInOrder, holdAnswers } from '../testing/holdAnswers';
 
 let fake: FakeFetch;
 captureServiceEffects();
@@ -77,6 +79,29 @@ describe('updateTeam', () => {
     notifier.updateTeam(new Team('t-lynx', 0xff000000, 'Félins', Avatar.quetzal));
     expect([lynx.name, lynx.avatar, lynx.color]).toEqual(['Félins', Avatar.quetzal, 0xffb42ff5]);
     await settle();
+  });
+});
+
+describe('changes of one team answered in any order', () => {
+  const steps = [
+    (team: Team) => (team.name = 'Premier'),
+    (team: Team) => (team.avatar = Avatar.dragon),
+    (team: Team) => (team.name = 'Troisième'),
+  ];
+
+  test.each([...everyAnswerOrder(2), ...everyAnswerOrder(3)])('$name: the team shows what the backend holds', async (order) => {
+    const notifier = new TeamNotifier().update(aClass());
+    const lynx = notifier.teams[0];
+    const lookOf = () => ({ name: lynx.name, avatar: lynx.avatar });
+    const loaded = lookOf();
+    const held = holdAnswers(fake, requestTo('POST', '/rest/v1/team'), () => ({ status: 201 }));
+    const sent = order.accepted.map((_, index) => {
+      steps[index](lynx);
+      notifier.updateTeam(lynx);
+      return lookOf();
+    });
+    await answerInOrder(held, order);
+    expect(lookOf()).toEqual(heldAfter(loaded, sent, order.accepted));
   });
 });
 

@@ -157,7 +157,7 @@ describe('sign-up', () => {
 });
 
 describe('sign-out', () => {
-  test('a failed request puts the profile back and resets the analytics identity', async () => {
+  test('a failed request, the device signed out already, keeps the profile dropped and resets the analytics identity', async () => {
     const users = await open(teacher);
     fake.on(requestTo('GET', '/rest/v1/user'), { body: teacherRow });
     fake.on(requestTo('POST', '/auth/v1/logout'), { status: 500, body: { msg: 'logout failed' } });
@@ -170,8 +170,10 @@ describe('sign-out', () => {
     expect(users.current).toBeUndefined();
     await settle();
 
-    expect(users.current).toBe(profile);
-    expect(announcements).toBe(2);
+    expect(profile).toBeDefined();
+    expect(Authentication.isUserLoggedIn()).toBe(false);
+    expect(users.current).toBeUndefined();
+    expect(announcements).toBe(1);
     expect(effects.analytics.calls.filter((call) => call.kind === 'reset')).toHaveLength(1);
   });
 

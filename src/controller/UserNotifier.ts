@@ -220,14 +220,15 @@ export class UserNotifier extends Listener<User> {
     await EdgeFunction.deleteAccount(authId, Authentication.isGuest());
   }
 
-  /** Drops the profile at once; a failed sign-out request puts it back. */
+  /** Drops the profile at once; a failed sign-out request puts it back while the device is still signed in. */
   signOut(): void {
     const remembered = this.current;
     this.clear();
     Authentication.signOut().catch(() => {
       MixpanelSingleton.reset();
-      // A teacher whose profile never loaded is still signed out of the backend; there is nothing to restore.
-      if (remembered !== undefined) this.setCurrentUser(remembered);
+      // The client drops this device's session before it asks the backend: a failed request usually leaves nobody
+      // signed in, and then a profile put back would outlive its session.
+      if (remembered !== undefined && Authentication.isUserLoggedIn()) this.setCurrentUser(remembered);
     });
   }
 

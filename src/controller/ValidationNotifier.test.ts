@@ -8,6 +8,8 @@ import { validationRow } from '../testing/fixtures/recordRows';
 import { ValidationNotifier } from './ValidationNotifier';
 import { settle } from '../testing/notifierHarness';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
+import { everyAnswerOrder, heldAfter } from '../testing/answerOrders';
+import { answerInOrder, holdAnswers } from '../testing/holdAnswers';
 
 /** Validations held in the backend, by class. */
 const stored: Record<string, Array<Record<string, unknown>>> = {
@@ -116,6 +118,26 @@ describe('manageValidations', () => {
     await settle();
     expect(firstList?.validations.map((v) => v.id)).toEqual(['v2', 'v1']);
     expect(heldCounts(notifier)).toEqual(['w1:4']);
+  });
+});
+
+describe('saves of one validation answered in any order', () => {
+  // The counts of saves 1, 2 and 3: two updates, then a deletion (0).
+  const counts = [2, 3, 0];
+  const rowWrite = (request: RecordedRequest) => request.url.pathname === '/rest/v1/player_challenge' && request.method !== 'GET';
+
+  test.each([...everyAnswerOrder(2), ...everyAnswerOrder(3)])('$name: the count shows what the backend holds', async (order) => {
+    const { notifier } = await loaded();
+    const countOfV2 = () => notifier.validations.find((validation) => validation.id === 'v2')?.occurenceNumber;
+    const loadedCount = countOfV2();
+    const held = holdAnswers(fake, rowWrite, (request) => ({ status: request.method === 'DELETE' ? 204 : 201 }));
+    const sent = order.accepted.map((_, index) => {
+      const edited = new Validation('v2', 'alice', 'velo', 5, counts[index]);
+      notifier.manageValidations([edited]);
+      return counts[index] === 0 ? undefined : counts[index];
+    });
+    await answerInOrder(held, order);
+    expect(countOfV2()).toBe(heldAfter(loadedCount, sent, order.accepted));
   });
 });
 

@@ -5,6 +5,7 @@ import { Validation } from '../model/validation/Validation';
 import { ValidationList } from '../model/validation/ValidationList';
 import { DatabaseValidation } from '../service/supabase/database/DatabaseValidation';
 import { Listener } from './Listener';
+import { WriteOrder, type ItemWrite } from './WriteOrder';
 
 /** What the tree hands over: the current class's id, level and edition id, and the class notifier's reload-all flag. */
 export type ValidationUpdateValues = readonly [
@@ -14,19 +15,17 @@ export type ValidationUpdateValues = readonly [
   reloadAllData: boolean,
 ];
 
-function sameChallengeAndPlayer(a: Validation, b: Validation): boolean {
-  return a.challengeId === b.challengeId && a.playerId === b.playerId;
-}
-
 /**
  * The validations of every class visited since sign-in, one list per class. A save is applied at once as up to
- * three groups (deletions, updates, creations), each written on its own and undone on the list it changed when its
- * write fails.
+ * three groups (deletions, updates, creations), each written on its own; once the answers are in, each validation
+ * shows what the backend holds, in the list it was changed in.
  */
 export class ValidationNotifier extends Listener<ValidationList> {
   classId: string | undefined = undefined;
   editionId: string | undefined = undefined;
   level: Level | undefined = undefined;
+  /** The writes of each validation row, by its id; none stands for no row. */
+  readonly #writes = new WriteOrder<string, Validation | undefined>();
 
   constructor() {
     super('ValidationList');
@@ -116,40 +115,47 @@ export class ValidationNotifier extends Listener<ValidationList> {
   deleteValidations(list: readonly Validation[]): void {
     const target = this.current;
     if (list.length === 0 || target === undefined) return;
-    this.#remove(target, list);
-    DatabaseValidation.delete(list.map((validation) => validation.id)).catch(() => this.#add(target, list));
+    const ids = new Set(list.map((validation) => validation.id));
+    const writes = target.validations.filter((held) => ids.has(held.id)).map((held) => ({ item: held.id, before: held.copy(), sent: undefined }));
+    this.#write(target, writes, DatabaseValidation.delete([...ids]));
   }
 
   updateValidations(list: readonly Validation[]): void {
     const target = this.current;
     if (list.length === 0 || target === undefined) return;
-    const changed = list.flatMap((entry) => {
-      const held = target.validations.find((candidate) => sameChallengeAndPlayer(candidate, entry));
-      return held === undefined ? [] : [{ held, noted: held.occurenceNumber, sent: entry.occurenceNumber }];
+    const writes = list.flatMap((entry) => {
+      const held = target.validations.find((candidate) => candidate.id === entry.id);
+      return held === undefined ? [] : [{ item: held.id, before: held.copy(), sent: entry.copy() }];
     });
-    for (const { held, sent } of changed) held.occurenceNumber = sent;
-    this.notifyListeners();
-    DatabaseValidation.upsert(this.#rows(target, list)).catch(() => {
-      for (const { held, noted } of changed) held.occurenceNumber = noted;
-      this.notifyListeners();
-    });
+    this.#write(target, writes, DatabaseValidation.upsert(this.#rows(target, list)));
   }
 
   createValidations(list: readonly Validation[]): void {
     const target = this.current;
     if (list.length === 0 || target === undefined) return;
-    this.#add(target, list);
-    DatabaseValidation.upsert(this.#rows(target, list)).catch(() => this.#remove(target, list));
+    const writes = list.map((entry) => ({ item: entry.id, before: undefined, sent: entry.copy() }));
+    this.#write(target, writes, DatabaseValidation.upsert(this.#rows(target, list)));
   }
 
-  #add(target: ValidationList, list: readonly Validation[]): void {
-    target.validations.push(...list);
-    this.notifyListeners();
+  /** Shows the written values in the class's list at once and follows their write. */
+  #write(target: ValidationList, writes: ReadonlyArray<ItemWrite<string, Validation | undefined>>, request: Promise<void>): void {
+    this.#show(target, writes.map(({ item, sent }) => [item, sent] as const));
+    void this.#writes.follow(writes, request, (changes) => this.#show(target, changes));
   }
 
-  #remove(target: ValidationList, list: readonly Validation[]): void {
-    const kept = target.validations.filter((held) => !list.some((entry) => sameChallengeAndPlayer(held, entry)));
-    target.validations.splice(0, target.validations.length, ...kept);
+  /** Shows each validation (by id) with its count, or out of the list without one; then announces. */
+  #show(target: ValidationList, changes: ReadonlyArray<readonly [string, Validation | undefined]>): void {
+    for (const [id, shown] of changes) {
+      const index = target.validations.findIndex((held) => held.id === id);
+      // In place: screens hold the list.
+      if (shown === undefined) {
+        if (index >= 0) target.validations.splice(index, 1);
+      } else if (index >= 0) {
+        target.validations[index].occurenceNumber = shown.occurenceNumber;
+      } else {
+        target.validations.push(shown.copy());
+      }
+    }
     this.notifyListeners();
   }
 

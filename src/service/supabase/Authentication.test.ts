@@ -1,7 +1,9 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { S } from '../../generated/S';
-import { requestTo } from '../../testing/FakeFetch';
+import { FakeFetch, requestTo } from '../../testing/FakeFetch';
+import { deferred } from '../../testing/notifierHarness';
 import { Authentication } from './Authentication';
+import { loadBackendLibrary } from './openBackend';
 import { AUTH_STORAGE_KEY, memoryAuthStorage } from './authStorage';
 import { openFakeBackend, sessionReply } from '../../testing/fakeBackend';
 import { captureServiceEffects } from '../../testing/captureServiceEffects';
@@ -44,6 +46,50 @@ describe('synchronous sign-in state', () => {
     expect(Authentication.currentUser()?.email).toBe(teacher.email);
     expect(JSON.parse(storage.entries.get(AUTH_STORAGE_KEY) ?? '{}')).toMatchObject({ access_token: 'token-u1' });
     expect(eventNames()).toEqual(['signIn']);
+  });
+});
+
+describe('a kept session whose access token has expired', () => {
+  const expiredSession = () => JSON.stringify({ ...sessionReply(teacher), expires_at: Math.floor(Date.now() / 1000) - 60 });
+  const refused = { status: 400, body: { code: 'refresh_token_not_found', error_code: 'refresh_token_not_found', msg: 'Invalid Refresh Token' } };
+  const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  test.each([
+    { name: 'renewed', answer: { body: sessionReply(teacher, 'token-renewed') }, signedIn: true, token: 'token-renewed' },
+    { name: 'refused: signed out, nothing kept', answer: refused, signedIn: false, token: undefined },
+    { name: 'out of reach: the kept session stays, to be renewed later', answer: offline, signedIn: true, token: 'token-u1' },
+  ])('counts at once, before its refresh answers; $name', async ({ answer, signedIn, token }) => {
+    // The client reports the failed refreshes on the console, as it always does.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await S.load('fr');
+    await loadBackendLibrary();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const storage = memoryAuthStorage({ [AUTH_STORAGE_KEY]: expiredSession() });
+      const fake = new FakeFetch();
+      const refresh = deferred();
+      fake.on(requestTo('POST', '/auth/v1/token'), async () => {
+        await refresh.promise;
+        return typeof answer === 'function' ? answer() : answer;
+      });
+      let isOpen = false;
+      const opening = openFakeBackend(fake, storage).then(() => (isOpen = true));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(isOpen).toBe(true);
+      expect(Authentication.currentUser()?.id).toBe(teacher.id);
+
+      refresh.resolve();
+      // The client retries a refresh out of reach for up to half a minute before it gives up.
+      await vi.advanceTimersByTimeAsync(40_000);
+      await opening;
+      expect(Authentication.isUserLoggedIn()).toBe(signedIn);
+      expect(Authentication.accessToken()).toBe(token);
+      expect(storage.entries.has(AUTH_STORAGE_KEY)).toBe(signedIn);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });
 

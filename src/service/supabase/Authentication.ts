@@ -1,6 +1,7 @@
 import type { Session, SupabaseClient, User } from '@supabase/supabase-js';
 import { MixpanelSingleton } from '../MixpanelSingleton';
 import { supabase } from './backendClient';
+import { AUTH_STORAGE_KEY, type AuthStorage } from './authStorage';
 import { failAuthentication } from './failureReport';
 
 /** The signed-in user as the backend's authentication service describes it. */
@@ -10,6 +11,17 @@ export type AuthUser = User;
 let session: Session | null = null;
 let signOutsRunning = 0;
 let stopFollowing: (() => void) | undefined;
+
+/** The session as the client keeps it in its storage, or none (also when the entry cannot be read). */
+async function keptSession(storage: AuthStorage): Promise<Session | null> {
+  try {
+    const text = await storage.getItem(AUTH_STORAGE_KEY);
+    const kept = text === null ? null : (JSON.parse(text) as Partial<Session> | null);
+    return kept?.user !== undefined && typeof kept.access_token === 'string' ? (kept as Session) : null;
+  } catch {
+    return null;
+  }
+}
 
 function mirror(next: Session | null): void {
   // While a sign-out runs the app already counts as signed out.
@@ -37,16 +49,25 @@ export class Authentication {
   }
 
   /**
-   * Follows a newly opened client: its kept session first, then every change it announces. Completes
-   * once the kept session is known.
+   * Follows a newly opened client: the session kept in its storage counts at once, then every change it announces.
+   * Completes without waiting for the token refresh a kept session may need: a refused refresh token signs out (the
+   * client announces it), a network failure keeps the session, which the client renews later on its own.
    */
-  static async follow(client: SupabaseClient): Promise<void> {
+  static async follow(client: SupabaseClient, storage: AuthStorage): Promise<void> {
     stopFollowing?.();
     session = null;
-    const { data } = client.auth.onAuthStateChange((_event, next) => mirror(next));
+    const { data } = client.auth.onAuthStateChange((event, next) => {
+      // The first report has no session whenever the refresh failed, for whatever reason: the answer below decides.
+      if (event !== 'INITIAL_SESSION') mirror(next);
+    });
     stopFollowing = () => data.subscription.unsubscribe();
-    const { data: kept } = await client.auth.getSession();
-    mirror(kept.session);
+    mirror(await keptSession(storage));
+    const following = stopFollowing;
+    void client.auth.getSession().then(({ data: kept, error }) => {
+      if (stopFollowing !== following) return;
+      if (error?.name === 'AuthRetryableFetchError') return;
+      mirror(kept.session);
+    });
   }
 
   static async signIn(email: string, password: string): Promise<void> {

@@ -88,6 +88,44 @@ describe('live rows', () => {
     expect(events[1]).toEqual([{ id: 'c1', code: 'BBB' }]);
   });
 
+  test('the first list does not wait for the join, which may never come', async () => {
+    FakeWebSocket.autoJoin = false;
+    const table: Row[] = [{ id: 'c1', code: 'AAA' }];
+    const { events } = await listenToClass('c1', table);
+    expect(events).toEqual([[{ id: 'c1', code: 'AAA' }]]);
+  });
+
+  test('an answer that is not a list is ignored', async () => {
+    const { fake } = await openFakeBackend();
+    fake.on(requestTo('GET', '/rest/v1/config'), { body: { id: 1 } });
+    const events: Row[][] = [];
+    new LiveRows({ table: 'config', primaryKey: ['id'] }).listen((rows) => events.push(rows));
+    await vi.waitFor(() => expect(fake.requests.filter((request) => request.url.pathname === '/rest/v1/config').length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([]);
+  });
+
+  test.each([
+    { name: 'the app resumes', connectionBack: () => LiveRows.reopenAll() },
+    { name: 'the browser goes online', connectionBack: () => window.dispatchEvent(new Event('online')) },
+  ])('a list that failed to load is read again when $name', async ({ connectionBack }) => {
+    vi.stubGlobal('window', new EventTarget());
+    try {
+      const { fake } = await openFakeBackend();
+      fake.on(requestTo('GET', '/rest/v1/config'), { body: [{ id: 1 }] });
+      fake.once(requestTo('GET', '/rest/v1/config'), { status: 500, body: { message: 'down' } });
+      FakeWebSocket.autoJoin = false;
+      const events: Row[][] = [];
+      new LiveRows({ table: 'config', primaryKey: ['id'] }).listen((rows) => events.push(rows));
+      await vi.waitFor(() => expect(effects.toasts.texts).toHaveLength(1));
+
+      connectionBack();
+      await vi.waitFor(() => expect(events).toEqual([[{ id: 1 }]]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('a failed first read gets the standard report and its message reaches the listener', async () => {
     const { fake } = await openFakeBackend();
     fake.on(requestTo('GET', '/rest/v1/config'), { status: 401, body: { message: 'JWT expired', code: 'PGRST301' } });

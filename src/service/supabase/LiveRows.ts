@@ -1,5 +1,6 @@
 import type { RealtimeChannel, RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
 import type { Row } from '../../model/RowReader';
+import { devLog } from '../../constant/devLog';
 import { supabase } from './backendClient';
 import { failQuery } from './failureReport';
 
@@ -29,6 +30,10 @@ class Subscription implements LiveRowsSubscription {
   private held: Row[] | undefined;
   private reads = 0;
   private cancelled = false;
+  /** Whether the channel has joined since it was opened: the read at its first join repeats the read at its opening. */
+  private joined = false;
+  /** The latest read failed (and was reported). */
+  private failed = false;
 
   constructor(
     private readonly source: LiveRowsSource,
@@ -54,11 +59,18 @@ class Subscription implements LiveRowsSubscription {
     channel.subscribe((status, error) => {
       if (this.channel?.channel !== channel) return;
       // Every (re)join may have missed changes: read the whole list again.
-      if (status === 'SUBSCRIBED') void this.read();
-      else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') this.onError(error ?? new Error(`Live rows of ${table}: ${status}`));
+      if (status === 'SUBSCRIBED') {
+        const first = !this.joined;
+        this.joined = true;
+        void this.read({ repeat: first });
+      } else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') {
+        this.onError(error ?? new Error(`Live rows of ${table}: ${status}`));
+      }
     });
     this.channel = { client, channel };
     running.add(this);
+    // The list does not wait for the join, which may take long or never come.
+    void this.read({ repeat: false });
   }
 
   cancel(): void {
@@ -70,6 +82,7 @@ class Subscription implements LiveRowsSubscription {
   /** Joins again from scratch, as after the app comes back to the foreground. */
   reopen(): void {
     this.close();
+    this.joined = false;
     this.open();
   }
 
@@ -88,14 +101,18 @@ class Subscription implements LiveRowsSubscription {
     void this.read();
   }
 
-  private async read(): Promise<void> {
+  /** Reads the list; a repeat hands on neither an unchanged list nor the same failure again. */
+  private async read({ repeat = false }: { repeat?: boolean } = {}): Promise<void> {
     const number = (this.reads += 1);
     const { table, filter } = this.source;
     const query = supabase().from(table).select('*');
     const { data, error } = await (filter ? query.eq(filter.column, filter.value) : query);
     // Only the answer of the latest read counts; answers may arrive out of order.
     if (this.cancelled || number !== this.reads) return;
+    const repeatedFailure = repeat && this.failed;
+    this.failed = error !== null;
     if (error) {
+      if (repeatedFailure) return;
       if (this.held !== undefined) return this.onError(error);
       try {
         failQuery(error);
@@ -104,8 +121,14 @@ class Subscription implements LiveRowsSubscription {
       }
       return;
     }
-    this.held = data as Row[];
-    this.onRows([...this.held]);
+    if (!Array.isArray(data)) {
+      devLog(`Live rows of ${table}: an answer that is not a list was ignored`);
+      return;
+    }
+    const rows = data as Row[];
+    if (repeat && this.held !== undefined && JSON.stringify(rows) === JSON.stringify(this.held)) return;
+    this.held = rows;
+    this.onRows([...rows]);
   }
 }
 

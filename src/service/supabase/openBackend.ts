@@ -32,9 +32,15 @@ export function loadBackendLibrary(): Promise<typeof import('@supabase/supabase-
 }
 
 let resumeWatched = false;
+let watchedWindow: Window | undefined;
 
-function watchAppResume(): void {
-  // Sockets may have died while the app was in the background: live streams join again.
+/** When the connection may have come back, live streams join again and read their lists again. */
+function watchConnectionReturns(): void {
+  if (typeof window !== 'undefined' && window !== watchedWindow && typeof window.addEventListener === 'function') {
+    watchedWindow = window;
+    window.addEventListener('online', () => LiveRows.reopenAll());
+  }
+  // Sockets may have died while the app was in the background.
   if (resumeWatched || typeof document === 'undefined') return;
   resumeWatched = true;
   void App.addListener('resume', () => LiveRows.reopenAll());
@@ -42,13 +48,14 @@ function watchAppResume(): void {
 
 /**
  * Opens the one backend client (replacing any earlier one) and completes once the kept session is
- * known, so `Authentication` answers synchronously from then on.
+ * read, so `Authentication` answers synchronously from then on.
  */
 export async function openBackend(url: string, key: string, options: BackendOptions = {}): Promise<SupabaseClient> {
   const { createClient } = await loadBackendLibrary();
+  const storage = options.storage ?? Preferences.authStorage;
   const client = createClient(url, key, {
     auth: {
-      storage: options.storage ?? Preferences.authStorage,
+      storage,
       storageKey: AUTH_STORAGE_KEY,
       persistSession: true,
       autoRefreshToken: options.autoRefreshToken ?? true,
@@ -65,7 +72,7 @@ export async function openBackend(url: string, key: string, options: BackendOpti
     void previous.auth.stopAutoRefresh();
     void previous.removeAllChannels();
   }
-  watchAppResume();
-  await Authentication.follow(client);
+  watchConnectionReturns();
+  await Authentication.follow(client, storage);
   return client;
 }

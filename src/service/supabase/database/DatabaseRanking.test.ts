@@ -25,6 +25,7 @@ describe('the search filter', () => {
     ['filter syntax stays inside the quoted value', 'a,b.c:(d)', 'a.ilike."%a,b.c:(d)%",b.ilike."%a,b.c:(d)%"'],
     ['a double quote is escaped', 'l"école', 'a.ilike."%l\\"école%",b.ilike."%l\\"école%"'],
     ['wildcards and the escape character match literally', '50%_\\', 'a.ilike."%50\\\\%\\\\_\\\\\\\\%",b.ilike."%50\\\\%\\\\_\\\\\\\\%"'],
+    ['the backend\'s wildcard "*" matches literally', 'A*B', 'a.ilike."%A\\\\*B%",b.ilike."%A\\\\*B%"'],
   ])('%s', (_name, text, filter) => {
     expect(searchFilter(['a', 'b'], text)).toBe(filter);
   });

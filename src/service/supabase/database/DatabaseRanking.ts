@@ -44,11 +44,11 @@ function quoted(value: string): string {
 }
 
 /**
- * The "or" filter matching the text anywhere in one of the columns, case-insensitively. Wildcards and
- * the escape character in the text are escaped: the text matches as typed.
+ * The "or" filter matching the text anywhere in one of the columns, case-insensitively. Wildcards (with
+ * the backend's "*" for "%") and the escape character in the text are escaped: the text matches as typed.
  */
 export function searchFilter(columns: readonly string[], text: string): string {
-  const literal = text.replace(/[\\%_]/g, (character) => `\\${character}`);
+  const literal = text.replace(/[\\%_*]/g, (character) => `\\${character}`);
   return columns.map((column) => `${column}.ilike.${quoted(`%${literal}%`)}`).join(',');
 }
 
