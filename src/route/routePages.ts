@@ -20,6 +20,7 @@ export const routePages: RoutePages = {
   '/': MainRoute,
   '/home': lazyPage(() => import('./HomeRoute'), (m) => m.HomeRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   '/account': lazyPage(() => import('./parameter/AccountRoute'), (m) => m.AccountRoute),
   '/invitation': lazyPage(() => import('./class/InvitationRoute'), (m) => m.InvitationRoute),
