@@ -88,7 +88,7 @@ test('the dashboard of the demo class: its edition, territory, checklist, logos 
     .toEqual(['home_page']);
 });
 
-test('a guest whose teacher renews the class code twice gets one sign-out dialog, which leaves one page and ignores back', async ({
+test('a guest whose teacher renews the class code twice gets one sign-out dialog, which leaves onboarding alone and ignores back', async ({
   page,
 }) => {
   await markTerritoryDialogSeen(await teacherSession());
@@ -105,10 +105,12 @@ test('a guest whose teacher renews the class code twice gets one sign-out dialog
   await signOut.getByRole('button', { name: fr.guest_sign_out_confirm }).click();
   await expect(signOut).toHaveCount(0);
   await expect(stackedPages(page)).toHaveCount(1);
+  await expect(visiblePage(page).getByText(fr.user_type_teacher)).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.supabase_session'))).toBeNull();
   await pressBack(page);
   await page.waitForTimeout(500);
   await expect(stackedPages(page)).toHaveCount(1);
+  await expect(visiblePage(page).getByText(fr.user_type_teacher)).toBeVisible();
 });
 
 test('in English, a class of an ended edition shows the change-class banner and the next-edition shortcut', async ({ page }) => {
