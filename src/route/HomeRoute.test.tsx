@@ -198,7 +198,8 @@ describe('HomeRoute territory dialog', () => {
     world.classNotifier.current!.hasSeenTerritoryPopup = false;
 
     world.navigator.push('/help');
-    await expect.poll(() => world.visiblePage()?.textContent).toContain(S.current.help_page_title);
+    // The help page is loaded on its first push, which can take a while on a busy machine.
+    await expect.poll(() => world.visiblePage()?.textContent, { timeout: 5000 }).toContain(S.current.help_page_title);
     world.classNotifier.isInitialized = true;
     await afterNextFrame();
     expect(territoryDialog()).toBeUndefined();
