@@ -13,11 +13,14 @@ import { ClassNotifier } from '../controller/ClassNotifier';
 import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
 import { ConfigNotifier, type PackageInfo } from '../controller/ConfigNotifier';
 import { EditionNotifier } from '../controller/EditionNotifier';
+import { PlayerNotifier } from '../controller/PlayerNotifier';
 import { RankingNotifier } from '../controller/RankingNotifier';
 import { SchoolNotifier } from '../controller/SchoolNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
 import { ValidationNotifier } from '../controller/ValidationNotifier';
 import { S } from '../generated/S';
+import { Level } from '../constant/enum/Level';
+import { ChallengeList } from '../model/challenge/ChallengeList';
 import { Checklist } from '../model/Checklist';
 import { ClientEdition } from '../model/ClientEdition';
 import { Class } from '../model/class/Class';
@@ -62,6 +65,11 @@ export interface FrameWorldOptions {
   clientEdition?: Columns;
   /** The current class's validations ("player_challenge" rows). */
   validations?: readonly Columns[];
+  /**
+   * The challenges of the current class's edition and level ("edition_level_challenge" rows, in list order), of
+   * its territory when `clientEdition` is given; none: the challenges are not loaded yet.
+   */
+  challenges?: readonly Columns[];
 }
 
 function held<N extends ChangeNotifier>(type: NotifierType<N>, notifier: ChangeNotifier): NotifierEntry {
@@ -109,6 +117,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   const clientEditionNotifier = new ClientEditionNotifier();
   const validationNotifier = new ValidationNotifier();
   const configNotifier = new InstalledVersion();
+  const playerNotifier = new PlayerNotifier();
   if (options.user !== null) {
     const user = User.fromMap(options.user ?? userRow(), { isSpectator: auth.guest });
     userNotifier.items = [user];
@@ -128,11 +137,21 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   validationNotifier.classId = current?.id;
   validationNotifier.items =
     current === undefined ? [] : [new ValidationList((options.validations ?? []).map((row) => Validation.fromMap(row)), current.id)];
+  playerNotifier.update(current);
+  if (options.challenges !== undefined) {
+    challengeNotifier.level = current?.level ?? Level.psCe1;
+    challengeNotifier.editionId = editionNotifier.editionId;
+    challengeNotifier.clientId = clientEditionNotifier.current?.id;
+    challengeNotifier.items = [
+      ChallengeList.fromList(challengeNotifier.clientId, challengeNotifier.editionId, challengeNotifier.level, options.challenges),
+    ];
+  }
   // As after start-up: everything home waits for is loaded.
   const quiet = captureDevLog();
   for (const notifier of [userNotifier, classNotifier, editionNotifier, checklistNotifier, clientEditionNotifier, validationNotifier]) {
     notifier.isInitialized = options.user !== null;
   }
+  challengeNotifier.isInitialized = options.challenges !== undefined;
   quiet.stop();
   const tree = new NotifierTree([
     held(ConfigNotifier, configNotifier),
@@ -145,6 +164,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     held(ChecklistNotifier, checklistNotifier),
     held(ClientEditionNotifier, clientEditionNotifier),
     held(ValidationNotifier, validationNotifier),
+    held(PlayerNotifier, playerNotifier),
   ]);
 
   const pages = options.pages ?? {};
@@ -188,6 +208,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     clientEditionNotifier,
     validationNotifier,
     configNotifier,
+    playerNotifier,
     /** The page the user sees. */
     visiblePage: () => screen.container.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)'),
     /** Stops before the end of the test (to open another world). */
