@@ -20,6 +20,8 @@ export const routePages: RoutePages = {
   '/': MainRoute,
   '/challengesSearch': lazyPage(() => import('./challenge/ChallengesSearchRoute'), (m) => m.ChallengesSearchRoute),
   challengeDetails: lazyPage(() => import('./challenge/ChallengeDetailsRoute'), (m) => m.ChallengeDetailsRoute),
+  '/playersSearch': lazyPage(() => import('./player/PlayersSearchRoute'), (m) => m.PlayersSearchRoute),
+  '/validations': lazyPage(() => import('./validation/ValidationsRoute'), (m) => m.ValidationsRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
   '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),

@@ -88,7 +88,8 @@ describe('the player list', () => {
   test('validations not loaded: wave dots in place of the totals', async () => {
     const w = await openList();
     w.validationNotifier.items = [];
-    w.validationNotifier.notifyListeners();
+    // Setting the flag announces.
+    w.validationNotifier.isInitialized = true;
     await expect.poll(() => document.querySelectorAll('.player-card .wave-dots').length).toBe(3);
   });
 
