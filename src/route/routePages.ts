@@ -18,11 +18,13 @@ export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (mod
 export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
+  '/home': lazyPage(() => import('./HomeRoute'), (m) => m.HomeRoute),
   '/challengesSearch': lazyPage(() => import('./challenge/ChallengesSearchRoute'), (m) => m.ChallengesSearchRoute),
   challengeDetails: lazyPage(() => import('./challenge/ChallengeDetailsRoute'), (m) => m.ChallengeDetailsRoute),
   '/playersSearch': lazyPage(() => import('./player/PlayersSearchRoute'), (m) => m.PlayersSearchRoute),
   '/validations': lazyPage(() => import('./validation/ValidationsRoute'), (m) => m.ValidationsRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/checklist': lazyPage(() => import('./ChecklistRoute'), (m) => m.ChecklistRoute),
   '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   '/account': lazyPage(() => import('./parameter/AccountRoute'), (m) => m.AccountRoute),
