@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { CustomCircularProgressIndicator } from '../../component/CustomCircularProgressIndicator';
 import { AppBarBase } from '../../component/frame/AppBarBase';
+import { FloatingControlSlot } from '../../component/FloatingControlSlot';
 import { PopupFloattingButton } from '../../component/frame/PopupFloattingButton';
 import { ClassNotifier } from '../../controller/ClassNotifier';
 import { PlayerNotifier } from '../../controller/PlayerNotifier';
@@ -32,7 +33,11 @@ export function PlayersSearchRoute() {
       <IonContent className="players-search-route" scrollY={false}>
         {current === undefined ? <CustomCircularProgressIndicator /> : <PlayersSearchPage players={players} />}
       </IonContent>
-      {current !== undefined && <PopupFloattingButton />}
+      {current !== undefined && (
+        <FloatingControlSlot>
+          <PopupFloattingButton />
+        </FloatingControlSlot>
+      )}
     </>
   );
 }
