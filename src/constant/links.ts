@@ -17,4 +17,6 @@ export const links = {
   contactForm: buildSetting(import.meta.env?.VITE_LINK_CONTACT_FORM) ?? 'https://www.verdanie.org/contact',
   /** The prizes the classes can win, opened from under the podium of the level ranking. */
   prizes: buildSetting(import.meta.env?.VITE_LINK_PRIZES) ?? 'https://www.verdanie.org/jeu-qori/lots-a-gagner',
+  /** The association's data protection policy, which a new teacher accepts at sign-up. */
+  termsOfUse: buildSetting(import.meta.env?.VITE_LINK_TERMS_OF_USE) ?? 'https://www.verdanie.org/politique-de-protection-des-donnees',
 } as const;

@@ -359,6 +359,10 @@ export class S {
     return text('congrats_challenge');
   }
 
+  get country_picker_open(): string {
+    return text('country_picker_open');
+  }
+
   get create_an_account_initial_value(): string {
     return text('create_an_account_initial_value');
   }

@@ -19,6 +19,9 @@ export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/signUp': lazyPage(() => import('./onboarding/SignUpRoute'), (m) => m.SignUpRoute),
+  '/signUpQuestion': lazyPage(() => import('./onboarding/SignUpQuestionsRoute'), (m) => m.SignUpQuestionsRoute),
+  '/passwordReset': lazyPage(() => import('./onboarding/PasswordResetRoute'), (m) => m.PasswordResetRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   '/account': lazyPage(() => import('./parameter/AccountRoute'), (m) => m.AccountRoute),
   '/invitation': lazyPage(() => import('./class/InvitationRoute'), (m) => m.InvitationRoute),

@@ -127,6 +127,7 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   confirm_delete_class_button: 'Delete my class',
   congrats_challenge: 'Congratulations!',
   country: 'Country',
+  country_picker_open: 'Choose a country',
   cpe: 'Principal educational advisor',
   create_an_account_initial_value: 'Choose an answer',
   create_an_account_radio_no: 'No',

@@ -125,6 +125,7 @@ export const messagesFr = {
   confirm_delete_class_button: 'Supprimer ma classe',
   congrats_challenge: 'Félicitations !',
   country: 'Pays',
+  country_picker_open: 'Choisir un pays',
   cpe: 'CPE',
   create_an_account_initial_value: 'Choisis une réponse',
   create_an_account_radio_no: 'Non',
