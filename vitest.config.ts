@@ -40,6 +40,7 @@ export default mergeConfig(
               '@capacitor/app',
               '@capacitor/browser',
               '@capacitor/clipboard',
+              '@capacitor/keyboard',
               '@capacitor/preferences',
               '@capacitor/screen-orientation',
               'react-virtuoso',

@@ -8,4 +8,5 @@ export const visiblePage = (page: Page): Locator => page.locator(VISIBLE_PAGE);
 /** Every page on the navigation stack, the covered ones too. */
 export const stackedPages = (page: Page): Locator => page.locator('ion-nav > .ion-page');
 
-export const splashLogo = (page: Page): Locator => visiblePage(page).getByRole('img', { name: 'Tavrel' });
+/** The splash's logo; the entry screen shows the same logo, so it is found inside the splash itself. */
+export const splashLogo = (page: Page): Locator => visiblePage(page).locator('.main-page').getByRole('img', { name: 'Tavrel' });

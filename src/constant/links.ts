@@ -11,6 +11,11 @@ export const links = {
     fr: buildSetting(import.meta.env?.VITE_LINK_ABOUT_QORI_FR) ?? 'https://www.verdanie.org/jeu-qori',
     en: buildSetting(import.meta.env?.VITE_LINK_ABOUT_QORI_EN) ?? 'https://www.verdanie.org/en/qori-game',
   },
+  /** The page that presents the game to newcomers, opened from the onboarding screen. */
+  gamePresentation: {
+    fr: buildSetting(import.meta.env?.VITE_LINK_GAME_PRESENTATION_FR) ?? 'https://www.verdanie.org/jeu-qori/decouvrir',
+    en: buildSetting(import.meta.env?.VITE_LINK_GAME_PRESENTATION_EN) ?? 'https://www.verdanie.org/en/qori-game/discover',
+  },
   /** The teachers' rules and documents page, opened from the side menu. */
   rulesAndDocuments: buildSetting(import.meta.env?.VITE_LINK_RULES_AND_DOCUMENTS) ?? 'https://www.verdanie.org/jeu-qori/regles-et-documents',
   /** The contact form for problems met in the app and suggestions, on the help page. */

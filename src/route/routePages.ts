@@ -19,6 +19,7 @@ export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
   '/signUp': lazyPage(() => import('./onboarding/SignUpRoute'), (m) => m.SignUpRoute),
   '/signUpQuestion': lazyPage(() => import('./onboarding/SignUpQuestionsRoute'), (m) => m.SignUpQuestionsRoute),
   '/passwordReset': lazyPage(() => import('./onboarding/PasswordResetRoute'), (m) => m.PasswordResetRoute),

@@ -58,7 +58,7 @@ export const routeTable = {
   '/help': withoutSettings,
   '/home': withoutSettings,
   '/': withoutSettings,
-  '/onboarding': plain,
+  '/onboarding': withOptionalMap({ openSignIn: routeArg.optionalBoolean }, (args) => ({ openSignIn: args.openSignIn ?? false })),
   '/passwordReset': plain,
   '/playersForm': plain,
   '/playersSearch': plain,
