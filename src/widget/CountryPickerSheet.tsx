@@ -68,7 +68,13 @@ export function CountryPickerSheet({ isOpen, controller, onPicked, onDidDismiss 
       }}
     >
       <div className="country-picker-sheet__content">
-        <CustomSearchBar controller={search} label={s.search_bar_country} color={palette.lightGrey} onSearch={setQuery} />
+        <CustomSearchBar
+          controller={search}
+          label={s.search_bar_country}
+          clearLabel={s.search_bar_clear}
+          color={palette.lightGrey}
+          onSearch={setQuery}
+        />
         <ul className="country-picker-sheet__list">
           {shown.map((country) => (
             <li key={country.code}>

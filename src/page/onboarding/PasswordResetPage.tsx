@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CustomizedButton } from '../../component/CustomizedButton';
+import { dropFocus } from '../../component/dropFocus';
 import { CustomTextFormField } from '../../component/CustomTextFormField';
 import { Form } from '../../component/Form';
 import { useFormKey } from '../../component/FormKey';
@@ -40,6 +41,7 @@ export function PasswordResetPage() {
   }, []);
 
   const sendEmailResetPassword = async () => {
+    dropFocus();
     // The check runs on the text as typed; the request goes without the blanks around it.
     if (!formKey.validate()) return;
     setEmailSent(true);

@@ -1,6 +1,7 @@
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomizedButton } from '../../component/CustomizedButton';
+import { dropFocus } from '../../component/dropFocus';
 import { CustomTextFormField, visibilityIcon } from '../../component/CustomTextFormField';
 import { ErrorDialog } from '../../component/ErrorDialog';
 import { Form } from '../../component/Form';
@@ -49,6 +50,7 @@ export function SignUpPage() {
   useSignUpStepEvents({ pageId: PAGE_ID, success: 'signup1_validation_success', abandon: 'signup1_abandon' });
 
   const validateForm = async () => {
+    dropFocus();
     if (!formKey.validate()) return;
     setLoading(true);
     let exists: boolean;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CustomDropdown } from '../../component/CustomDropdown';
 import { CustomizedButton } from '../../component/CustomizedButton';
+import { dropFocus } from '../../component/dropFocus';
 import { Form } from '../../component/Form';
 import { useFormKey } from '../../component/FormKey';
 import { MandatoryLabel } from '../../component/MandatoryLabel';
@@ -65,6 +66,7 @@ export function SignUpQuestionsPage(identity: SignUpIdentity) {
   const isComplete = answers() !== undefined;
 
   const validateForm = async () => {
+    dropFocus();
     const given = answers();
     if (!formKey.validate() || given === undefined) return;
     setLoading(true);
