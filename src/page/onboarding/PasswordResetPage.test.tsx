@@ -40,7 +40,8 @@ async function openWorld() {
     raise: (error: unknown) => settle!.reject(error),
     open: async () => {
       w.navigator.push('/passwordReset');
-      await expect.poll(() => shown().textContent?.includes(S.current.page_reset_password__reset_form__intro_1)).toBe(true);
+      // The first opening loads the screen's code.
+      await expect.poll(() => shown().textContent?.includes(S.current.page_reset_password__reset_form__intro_1), { timeout: 10_000 }).toBe(true);
     },
     leave: async () => {
       w.navigator.pop();

@@ -188,7 +188,7 @@ describe('the identity step', () => {
     const w = (world = await openScreen('/onboarding', undefined, { user: null }));
     const abandons = () => w.analytics.tracked().filter((call) => call.kind === 'track' && call.name.endsWith('_abandon'));
     // The page the user sees, once it shows this text.
-    const shows = (text: string) => expect.poll(() => w.visiblePage()?.textContent?.includes(text)).toBe(true);
+    const shows = (text: string) => expect.poll(() => w.visiblePage()?.textContent?.includes(text), { timeout: 10_000 }).toBe(true);
     const openStep = async () => {
       w.navigator.push('/signUp');
       await shows(S.current.question_about_you);
