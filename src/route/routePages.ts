@@ -18,9 +18,11 @@ export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (mod
 export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
+  '/home': lazyPage(() => import('./HomeRoute'), (m) => m.HomeRoute),
   '/challengesSearch': lazyPage(() => import('./challenge/ChallengesSearchRoute'), (m) => m.ChallengesSearchRoute),
   challengeDetails: lazyPage(() => import('./challenge/ChallengeDetailsRoute'), (m) => m.ChallengeDetailsRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/checklist': lazyPage(() => import('./ChecklistRoute'), (m) => m.ChecklistRoute),
   '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
   '/signUp': lazyPage(() => import('./onboarding/SignUpRoute'), (m) => m.SignUpRoute),
   '/signUpQuestion': lazyPage(() => import('./onboarding/SignUpQuestionsRoute'), (m) => m.SignUpQuestionsRoute),
