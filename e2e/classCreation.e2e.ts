@@ -116,8 +116,8 @@ test('the demo teacher: the classes by edition, a switch, a new class in Les Til
   expect(posts(log, '/rest/v1/school')).toEqual([]);
 
   await pressBack(page);
-  await expect(visiblePage(page).getByRole('heading', { name: fr.page_classes__title })).toHaveCount(0);
-  await expect(visiblePage(page).getByRole('heading', { name: fr.class_form_title })).toHaveCount(0);
+  await expect(visiblePage(page).getByRole('heading', { name: fr.welcome })).toBeVisible();
+  await expect(visiblePage(page).locator('.popup-menu-class')).toContainText('CE2 Les Abeilles');
 });
 
 test('a teacher from Belgium: an adults\' class through the structure form, then the structure on the schools', async ({ page }) => {

@@ -4,6 +4,7 @@ import { messagesEn } from '../src/generated/intl/messagesEn';
 import { messagesFr } from '../src/generated/intl/messagesFr';
 import { backend, demo } from './support/backend';
 import { pressBack } from './support/pressBack';
+import { openOnboarding, sheet as shownSheet } from './support/onboarding';
 import { splashLogo, stackedPages, visiblePage } from './support/visiblePage';
 
 type Texts = typeof messagesEn;
@@ -12,14 +13,7 @@ const PASSWORD = 'Nouveau-2024';
 
 const identity = (email: string) => ({ firstName: 'Léa', lastName: 'Martin', email, password: PASSWORD });
 
-async function openOnboarding(page: Page) {
-  await page.goto('/');
-  await expect(splashLogo(page)).toBeHidden({ timeout: 15_000 });
-  await expect(visiblePage(page).getByText(fr.user_type_teacher)).toBeVisible();
-}
-
 const field = (page: Page, label: string): Locator => visiblePage(page).getByLabel(label, { exact: true }).first();
-const shownSheet = (page: Page): Locator => page.locator('ion-modal.show-modal');
 
 async function pickCountry(page: Page, t: Texts, search: string, name: string) {
   await field(page, t.onboarding_country).click();
@@ -67,6 +61,7 @@ const userInserts = (log: LoggedRequest[]) => log.filter((request) => request.me
 async function expectLanded(page: Page, t: Texts) {
   await expect(visiblePage(page).getByText(t.page_signup_questions_last_question_about_you)).toHaveCount(0);
   await expect(stackedPages(page)).toHaveCount(3);
+  await expect(visiblePage(page).getByRole('heading', { name: t.welcome })).toBeVisible();
 }
 
 test.beforeEach(async () => {
