@@ -25,6 +25,8 @@ const progress = (page: Page): Locator => visiblePage(page).getByRole('progressb
 async function openChecklist(page: Page): Promise<void> {
   await openFromMenuAsTeacher(page, fr.burgermenu_checklist);
   await expect(visiblePage(page).getByRole('heading', { name: fr.checklist_my })).toBeVisible();
+  // Home, which shows the same progress card, is hidden once the push has ended.
+  await expect(visiblePage(page)).toHaveCount(1);
 }
 
 const demoDone: MessageKey[] = [
