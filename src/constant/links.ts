@@ -26,4 +26,6 @@ export const links = {
   trainingVideo: buildSetting(import.meta.env?.VITE_LINK_TRAINING_VIDEO) ?? 'https://www.verdanie.org/jeu-qori/video-de-formation',
   /** The prizes the classes can win, opened from under the podium of the level ranking. */
   prizes: buildSetting(import.meta.env?.VITE_LINK_PRIZES) ?? 'https://www.verdanie.org/jeu-qori/lots-a-gagner',
+  /** The association's data protection policy, which a new teacher accepts at sign-up. */
+  termsOfUse: buildSetting(import.meta.env?.VITE_LINK_TERMS_OF_USE) ?? 'https://www.verdanie.org/politique-de-protection-des-donnees',
 } as const;
