@@ -1249,6 +1249,10 @@ export class S {
     return text('required_field');
   }
 
+  get retry(): string {
+    return text('retry');
+  }
+
   get school_form_address_message(): string {
     return text('school_form_address_message');
   }

@@ -480,6 +480,7 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   rep: 'REP',
   rep_school: 'REP or REP+',
   required_field: '* Required field',
+  retry: 'Try again',
   rhinoceros_description: 'The Sumatran rhinoceros is the smallest and hairiest of all rhinos: it has two horns and its reddish-brown body is covered in hair. It is the closest living cousin of the prehistoric woolly rhino. It lives hidden in the dense forests of Sumatra and Borneo, eating leaves, fruit and young shoots. To cool down and protect its skin, it rolls in mud baths. Poached for its horn and losing its forests, it is critically endangered: fewer than 50 remain in the wild. In the game, it stands for the species on the brink that we still have time to save.',
   rhinoceros_title: 'Sumatran Rhinoceros',
   school_district: 'Via the school district',

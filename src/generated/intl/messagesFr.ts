@@ -479,6 +479,7 @@ export const messagesFr = {
   rep: 'REP',
   rep_school: 'REP ou REP+',
   required_field: '* Champ obligatoire',
+  retry: 'Réessayer',
   rhinoceros_description: 'Le rhinocéros de Sumatra est le plus petit et le plus poilu des rhinocéros : il porte deux cornes et son corps brun-roux est couvert de poils. C\'est le plus proche cousin du rhinocéros laineux de la préhistoire. Il vit caché dans les forêts denses de Sumatra et de Bornéo, où il mange des feuilles, des fruits et des jeunes pousses. Pour se rafraîchir et protéger sa peau, il se roule dans des bains de boue. Braconné pour sa corne et privé de ses forêts, il est en danger critique : il en reste moins de 50 dans la nature. Dans le jeu, il représente les espèces au bord de l\'extinction qu\'il est encore temps de sauver.',
   rhinoceros_title: 'Rhinocéros du Sumatra',
   school_district: 'Via mon académie',
