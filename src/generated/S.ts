@@ -1609,6 +1609,14 @@ export class S {
     return text('validation_all_player_card_title');
   }
 
+  get validation_counter_add(): string {
+    return text('validation_counter_add');
+  }
+
+  get validation_counter_remove(): string {
+    return text('validation_counter_remove');
+  }
+
   validation_delete_class(name: string): string {
     return text('validation_delete_class', { name });
   }

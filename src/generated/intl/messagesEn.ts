@@ -610,6 +610,8 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   user_type_teacher: 'I am a teacher 🧑\u200D🏫',
   validation_all_player_card_subtitle: 'Add or remove one completion for everyone',
   validation_all_player_card_title: 'The whole class',
+  validation_counter_add: 'Add one completion',
+  validation_counter_remove: 'Remove one completion',
   validation_delete_class: 'Do you really want to delete your "{name}" class ?',
   validation_delete_player: 'Do you really want to delete {name} ?',
   validation_page_not_connected: 'Sign in to validate challenges.',

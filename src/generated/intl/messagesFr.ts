@@ -610,6 +610,8 @@ export const messagesFr = {
   user_type_teacher: 'Je suis prof 🧑\u200D🏫',
   validation_all_player_card_subtitle: 'Ajoute ou retire une réalisation à tout le monde',
   validation_all_player_card_title: 'Toute la classe',
+  validation_counter_add: 'Ajouter une réalisation',
+  validation_counter_remove: 'Retirer une réalisation',
   validation_delete_class: 'Veux-tu vraiment supprimer ta classe "{name}" ?',
   validation_delete_player: 'Veux-tu définitivement supprimer {name} ?',
   validation_page_not_connected: 'Connecte-toi pour valider des défis.',
