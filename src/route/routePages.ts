@@ -23,6 +23,10 @@ export const routePages: RoutePages = {
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   '/account': lazyPage(() => import('./parameter/AccountRoute'), (m) => m.AccountRoute),
   '/invitation': lazyPage(() => import('./class/InvitationRoute'), (m) => m.InvitationRoute),
+  '/teams': lazyPage(() => import('./team/TeamsRoute'), (m) => m.TeamsRoute),
+  '/teamForm': lazyPage(() => import('./team/TeamFormRoute'), (m) => m.TeamFormRoute),
+  '/updateAvatar': lazyPage(() => import('./team/UpdateAvatarRoute'), (m) => m.UpdateAvatarRoute),
+  '/playersForm': lazyPage(() => import('./player/PlayersFormRoute'), (m) => m.PlayersFormRoute),
   // The developer screens exist in development builds only: a production bundle holds none of their code.
   ...(import.meta.env.DEV
     ? { '/coreDebugger': lazyPage(() => import('./parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }

@@ -11,8 +11,10 @@ import { ChallengeNotifier } from '../controller/ChallengeNotifier';
 import { ChecklistNotifier } from '../controller/ChecklistNotifier';
 import { ClassNotifier } from '../controller/ClassNotifier';
 import { EditionNotifier } from '../controller/EditionNotifier';
+import { PlayerNotifier } from '../controller/PlayerNotifier';
 import { RankingNotifier } from '../controller/RankingNotifier';
 import { SchoolNotifier } from '../controller/SchoolNotifier';
+import { TeamNotifier } from '../controller/TeamNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
 import { S } from '../generated/S';
 import { Class } from '../model/class/Class';
@@ -92,6 +94,9 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   classNotifier.items = (options.classes ?? [classRow()]).map((row) => Class.fromMap(row));
   editionNotifier.items = [Edition.fromMap(editionRow())];
   editionNotifier.editionId = 'edition-1';
+  // Handed the current class once: a later switch in a test hands the new one over itself.
+  const playerNotifier = new PlayerNotifier().update(classNotifier.current);
+  const teamNotifier = new TeamNotifier().update(classNotifier.current);
   const tree = new NotifierTree([
     held(UserNotifier, userNotifier),
     held(ClassNotifier, classNotifier),
@@ -100,6 +105,8 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     held(SchoolNotifier, schoolNotifier),
     held(ChallengeNotifier, challengeNotifier),
     held(ChecklistNotifier, checklistNotifier),
+    held(PlayerNotifier, playerNotifier),
+    held(TeamNotifier, teamNotifier),
   ]);
 
   const pages = options.pages ?? {};
@@ -129,6 +136,8 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     schoolNotifier,
     challengeNotifier,
     checklistNotifier,
+    playerNotifier,
+    teamNotifier,
     /** The page the user sees. */
     visiblePage: () => screen.container.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)'),
     stop: () => {
