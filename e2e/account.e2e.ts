@@ -3,10 +3,11 @@ import { messagesEn } from '../src/generated/intl/messagesEn';
 import { messagesFr } from '../src/generated/intl/messagesFr';
 import { backend, demo } from './support/backend';
 import { menuEntry, openMenu } from './support/menu';
+import { expectOnboardingShown, joinAsGuest, openOnboarding, sheet } from './support/onboarding';
 import { pressBack } from './support/pressBack';
 import { launchSignedIn, teacherSession } from './support/sessions';
 import { markTerritoryDialogSeen } from './support/territory';
-import { visiblePage } from './support/visiblePage';
+import { stackedPages, visiblePage } from './support/visiblePage';
 
 // Runs against the local backend and its demo data.
 test.beforeEach(async () => {
@@ -62,8 +63,8 @@ test.describe('account', () => {
     expect(sent.headers().authorization).toMatch(/^Bearer \S+$/);
     await expect.poll(async () => (await requestsTo('/auth/v1/logout')).length).toBe(1);
     const onboarding = async () => {
-      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-      await expect(visiblePage(page).getByRole('heading', { name: texts.parameters_title })).toHaveCount(0);
+      await expectOnboardingShown(page);
+      await expect(stackedPages(page)).toHaveCount(1);
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.supabase_session'))).toBeNull();
     };
     await onboarding();
@@ -103,7 +104,7 @@ test.describe('account', () => {
 
     await visiblePage(page).locator('.arrow-back-icon').click();
     await expect(visiblePage(page).getByRole('heading', { name: texts.parameters_title })).toBeVisible();
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    await expect(stackedPages(page)).toHaveCount(2);
   });
 
   test('the account page and its dialog in English', async ({ page }) => {
@@ -138,7 +139,7 @@ test.describe('invitation', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   });
 
-  test('the code is shown and copied; a renewal sends the class a new code, which the field and the toast confirm', async ({ page }) => {
+  test('the code is shown and copied; a renewal sends the class a new code, which the field and the toast confirm', async ({ page, browser }) => {
     const { classes, demoUserId } = await backend.demo();
     await openFromMenu(page, texts.burger_menu_invitation_page);
     await expect(visiblePage(page).getByRole('heading', { name: texts.invitation_page_title })).toBeVisible();
@@ -158,6 +159,18 @@ test.describe('invitation', () => {
     const patches = (await backend.requests()).filter((request) => request.method === 'PATCH');
     expect(patches.map((request) => request.url.split('&')[0])).toEqual([`/rest/v1/class?id=eq.${classes.current}`]);
     expect(JSON.parse(patches[0].body!)).toEqual({ code: '', user_id: demoUserId });
+
+    // Elsewhere, a guest: the old code lets nobody in any more, the new one does.
+    const elsewhere = await browser.newContext();
+    const guest = await elsewhere.newPage();
+    await openOnboarding(guest);
+    await visiblePage(guest).getByRole('button', { name: texts.guest_join_class }).click();
+    await joinAsGuest(guest, demo.guestCode);
+    await expect(sheet(guest).getByRole('alert')).toHaveText(texts.guest_wrong_code);
+    await joinAsGuest(guest, renewed);
+    await expect(sheet(guest)).toHaveCount(0);
+    await expect(stackedPages(guest)).toHaveCount(2);
+    await elsewhere.close();
   });
 
   test('a renewal the backend refuses leaves the code and shows only the error toast', async ({ page }) => {

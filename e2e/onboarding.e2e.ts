@@ -1,22 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../localbackend/control/TestControl';
 import { links } from '../src/constant/links';
 import { messagesEn } from '../src/generated/intl/messagesEn';
 import { messagesFr } from '../src/generated/intl/messagesFr';
 import { backend, demo } from './support/backend';
+import { joinAsGuest, openOnboarding, sheet } from './support/onboarding';
 import { pressBack } from './support/pressBack';
-import { splashLogo, stackedPages, visiblePage } from './support/visiblePage';
+import { stackedPages, visiblePage } from './support/visiblePage';
 
 const fr = messagesFr;
 // A password the field lets through, which is not the demo teacher's.
 const WRONG_PASSWORD = 'Wrong-Tavrel-2024';
-
-/** Opens the app signed out and waits for the onboarding screen. */
-async function openOnboarding(page: Page) {
-  await page.goto('/');
-  await expect(splashLogo(page)).toBeHidden({ timeout: 15_000 });
-  await expect(visiblePage(page).getByText(fr.user_type_teacher)).toBeVisible();
-}
 
 /** Onboarding stays on the stack, under the screen a sign-in leads to. */
 async function expectOnboardingCovered(page: Page) {
@@ -24,9 +18,6 @@ async function expectOnboardingCovered(page: Page) {
   await expect(stackedPages(page)).toHaveCount(2);
   await expect(visiblePage(page).getByText(fr.user_type_teacher)).toHaveCount(0);
 }
-
-/** The sheet shown over the onboarding screen. */
-const sheet = (page: Page): Locator => page.locator('ion-modal.show-modal');
 
 async function openTeacherSheet(page: Page) {
   await visiblePage(page).getByRole('button', { name: fr.page_signin__botton_signin }).click();
@@ -37,11 +28,6 @@ async function signIn(page: Page, email: string, password: string) {
   await sheet(page).getByLabel(fr.email_mandatory).fill(email);
   await sheet(page).getByLabel(fr.password_mandatory).fill(password);
   await sheet(page).getByRole('button', { name: fr.signin, exact: true }).click();
-}
-
-async function joinAsGuest(page: Page, code: string) {
-  await sheet(page).getByLabel(fr.guest_class_code).fill(code);
-  await sheet(page).getByRole('button', { name: fr.guest_join, exact: true }).click();
 }
 
 const passwordGrants = (log: LoggedRequest[]) =>

@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { IonApp, IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { afterEach, vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppBarBase } from '../component/frame/AppBarBase';
 import { BurgerMenu } from '../component/frame/BurgerMenu';
@@ -66,7 +66,8 @@ export function StandInPage({ name, reloadRanking = false }: { name: string; rel
 
 /**
  * The app's frame on notifiers holding the given state: the side menu beside a navigator whose pages are stand-ins
- * unless `pages` gives one. Analytics are captured and the sign-in kind is under the test's control.
+ * unless `pages` gives one. Analytics are captured and the sign-in kind is under the test's control. Open it in a
+ * test or its `beforeEach`: it closes the menu and stops after the test by itself.
  */
 export async function openFrameWorld(options: FrameWorldOptions = {}) {
   await S.load('fr');
@@ -115,6 +116,17 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
       ((name, args) => ({ settings: { name, args }, page: () => pages[name as RouteName]?.(args) ?? <StandInPage name={name} /> })),
   );
   navigator.push(options.initialRoute ?? '/home', options.initialArgs);
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    for (const spy of spies) spy.mockRestore();
+    analytics.stop();
+  };
+  onTestFinished(async () => {
+    await menuController.close(BURGER_MENU_ID);
+    stop();
+  });
   const screen = await render(
     <NotifierTreeContext.Provider value={tree}>
       <IonApp>
@@ -140,26 +152,14 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     teamNotifier,
     /** The page the user sees. */
     visiblePage: () => screen.container.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)'),
-    stop: () => {
-      for (const spy of spies) spy.mockRestore();
-      analytics.stop();
-    },
+    /** Stops before the end of the test (to open another world). */
+    stop,
   };
 }
 
 export type FrameWorld = Awaited<ReturnType<typeof openFrameWorld>>;
 
-/**
- * `openFrameWorld` for the tests of the calling file: after each test the side menu is closed and the world
- * opened last is stopped. After-each hooks run last registered first: called after the file's own `afterEach`,
- * this clean-up comes before it.
- */
-export function openFrameWorldPerTest(): (options?: FrameWorldOptions) => Promise<FrameWorld> {
-  let world: FrameWorld | undefined;
-  afterEach(async () => {
-    await menuController.close(BURGER_MENU_ID);
-    world?.stop();
-    world = undefined;
-  });
-  return async (options) => (world = await openFrameWorld(options));
+/** The same as `openFrameWorld`, under the name of the files that set it up once for all their tests. */
+export function openFrameWorldPerTest(): typeof openFrameWorld {
+  return openFrameWorld;
 }

@@ -442,6 +442,7 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   parameters_delete_account: 'Delete my account',
   parameters_english: 'English',
   parameters_french: 'French',
+  parameters_language_current: 'Current language',
   parameters_language_title: 'Language',
   parameters_title: 'My account',
   parent: 'Parent of student',

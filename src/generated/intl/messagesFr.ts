@@ -441,6 +441,7 @@ export const messagesFr = {
   parameters_delete_account: 'Supprimer mon compte',
   parameters_english: 'Anglais',
   parameters_french: 'Français',
+  parameters_language_current: 'Langue actuelle',
   parameters_language_title: 'Langue',
   parameters_title: 'Mon compte',
   parent: 'Parent d\'élève',
