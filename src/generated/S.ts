@@ -1293,6 +1293,10 @@ export class S {
     return text('school_form_welcome');
   }
 
+  get search_bar_clear(): string {
+    return text('search_bar_clear');
+  }
+
   get search_bar_country(): string {
     return text('search_bar_country');
   }

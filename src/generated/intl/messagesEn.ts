@@ -499,6 +499,7 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   school_form_welcome: 'Your school',
   school_form_zipCode_field_label: 'Zip code *',
   school_received_email: 'My school received an email on this matter',
+  search_bar_clear: 'Clear the search',
   search_bar_country: 'Search for a country',
   search_bar_hint: 'Search for a challenge',
   search_bar_no_challenge: 'No challenge matches your search',

@@ -498,6 +498,7 @@ export const messagesFr = {
   school_form_welcome: 'Ton établissement',
   school_form_zipCode_field_label: 'Code postal *',
   school_received_email: 'Mon établissement a reçu un mail à ce sujet',
+  search_bar_clear: 'Effacer la recherche',
   search_bar_country: 'Rechercher un pays',
   search_bar_hint: 'Rechercher un défi',
   search_bar_no_challenge: 'Aucun défi ne correspond à ta recherche',

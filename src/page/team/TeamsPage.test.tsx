@@ -34,9 +34,9 @@ const teams = (count: number, name: (index: number) => string = (index) => `Les 
 /** The teams screen over the help screen, on a class with these rows. */
 async function openTeams(columns: Columns = {}, options: FrameWorldOptions = {}) {
   const world = await openWorld({ classes: [classRow(columns)], routes: Routes.generate, initialRoute: '/help', ...options });
-  world.classNotifier.isInitialized = true;
   void world.navigator.push('/teams');
-  await expect.poll(() => world.visiblePage()?.querySelector('.teams-page')).toBeTruthy();
+  // The screen's code loads on its first push.
+  await expect.poll(() => world.visiblePage()?.querySelector('.teams-page'), { timeout: 10_000 }).toBeTruthy();
   return world;
 }
 
