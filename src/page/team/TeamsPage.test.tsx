@@ -41,6 +41,8 @@ async function openTeams(columns: Columns = {}, options: FrameWorldOptions = {})
 }
 
 const page = (world: FrameWorld) => world.visiblePage()!;
+/** Ionic marks a disabled button by its class and aria-disabled. */
+const isDisabled = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
 /** Ionic moves a button's accessible name into its shadow tree. */
 const labelOf = (element: HTMLElement) =>
   element.getAttribute('aria-label') ?? element.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? element.textContent?.trim();
@@ -57,7 +59,7 @@ describe('a new team', () => {
   ])('$case: "$name"', async ({ rows, name, color, avatar }) => {
     const world = await openTeams({ team: rows, player: [playerRow()] });
     const push = vi.spyOn(world.navigator, 'push');
-    await expect.poll(() => button(world, S.current.teams_button_add_team)?.hasAttribute('disabled')).toBe(false);
+    await expect.poll(() => button(world, S.current.teams_button_add_team)?.classList.contains('button-disabled')).toBe(false);
     button(world, S.current.teams_button_add_team)!.click();
     expect(push).toHaveBeenCalledTimes(1);
     const [route, args] = push.mock.calls[0] as unknown as [string, { team: Team; players_in_team: unknown[]; players_without_team: unknown[]; is_class_adult: boolean }];
@@ -107,9 +109,9 @@ describe('who sees what', () => {
     const s = S.current;
     expect(page(world).querySelector('.teams-page__count')!.textContent).toBe(`0 ${s.teams_adults}`);
     expect(page(world).textContent).not.toContain(s.teams_adult_no_team);
-    expect(button(world, s.teams_button_add_team)!.hasAttribute('disabled')).toBe(true);
+    expect(isDisabled(button(world, s.teams_button_add_team)!)).toBe(true);
     expect(button(world, s.teams_button_add_team)!.querySelector('.teams-page__add-icon--disabled')).not.toBeNull();
-    expect(button(world, s.teams_button_manage_adults)!.hasAttribute('disabled')).toBe(false);
+    expect(isDisabled(button(world, s.teams_button_manage_adults)!)).toBe(false);
   });
 
   test('once the edition has ended the delete button is gone, and the banner shows for a class of a running edition', async () => {
