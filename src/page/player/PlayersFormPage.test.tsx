@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useClock } from '../../constant/clock';
 import { replaceKeyboardInsetSource } from '../../component/layout/useKeyboardInset';
 import { S } from '../../generated/S';
 import { Routes } from '../../route/Routes';
@@ -8,18 +7,17 @@ import { DatabaseClass } from '../../service/supabase/database/DatabaseClass';
 import { expectPresented } from '../../testing/dialogProbes';
 import { classPreviewRow, classRow, playerRow, userRow } from '../../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld } from '../../testing/frameHarness';
-import { ManualClock } from '../../testing/ManualClock';
+import { manualClockPerTest } from '../../testing/manualClockPerTest';
 import { ManualKeyboardInset } from '../../testing/ManualKeyboardInset';
 import '../../theme/theme.css';
 
 const openWorld = openFrameWorldPerTest();
-let clock: ManualClock;
+const time = manualClockPerTest();
 let keyboard: ManualKeyboardInset;
 const restores: Array<() => void> = [];
 beforeEach(() => {
-  clock = new ManualClock();
   keyboard = new ManualKeyboardInset();
-  restores.push(useClock(clock), replaceKeyboardInsetSource(keyboard));
+  restores.push(replaceKeyboardInsetSource(keyboard));
 });
 afterEach(() => {
   for (const restore of restores.splice(0)) restore();
@@ -122,7 +120,7 @@ describe('Enter and removal', () => {
     rows(world)[remove].querySelector<HTMLElement>('.custom-text-form-field-suffix')!.click();
     await expectPresented(S.current.delete_player_title);
     await world.screen.getByRole('button', { name: S.current.pop_up_confirm }).click();
-    clock.flushFrames();
+    time.clock.flushFrames();
     await expectPresented(S.current.delete_player_title, false);
     await expect.poll(() => names(world)).toEqual(left);
     expect(errorBox(world)).toBeNull();

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { useClock } from '../../constant/clock';
 import { Avatar } from '../../constant/enum/Avatar';
 import { S } from '../../generated/S';
 import type { Player } from '../../model/class/Player';
@@ -9,19 +8,13 @@ import { Routes } from '../../route/Routes';
 import { expectPresented, presentedModal } from '../../testing/dialogProbes';
 import { classRow, playerRow, teamRow } from '../../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld } from '../../testing/frameHarness';
-import { ManualClock } from '../../testing/ManualClock';
+import { manualClockPerTest } from '../../testing/manualClockPerTest';
 import { deferred } from '../../testing/notifierHarness';
 import '../../theme/theme.css';
 
 const openWorld = openFrameWorldPerTest();
-let clock: ManualClock;
-let restoreClock: () => void;
-beforeEach(() => {
-  clock = new ManualClock();
-  restoreClock = useClock(clock);
-});
+const time = manualClockPerTest();
 afterEach(() => {
-  restoreClock();
   vi.restoreAllMocks();
 });
 
@@ -143,7 +136,7 @@ describe('the name dialog', () => {
     await expect.poll(() => nameField().value).toBe('x'.repeat(35));
     expect(presentedModal(S.current.edit_team_name)!.querySelector('ion-input')!.counter).toBe(true);
     await world.screen.getByRole('button', { name: S.current.pop_up_confirm }).click();
-    clock.flushFrames();
+    time.clock.flushFrames();
     await expectPresented(S.current.edit_team_name, false);
     expect(team.name).toBe('x'.repeat(35));
     expect(page(world).querySelector('.team-form-page__name-text')!.textContent).toBe('x'.repeat(35));

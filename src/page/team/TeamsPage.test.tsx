@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useClock } from '../../constant/clock';
 import { Avatar } from '../../constant/enum/Avatar';
 import { replaceRandomSource } from '../../constant/random';
 import { teamColors } from '../../constant/teamColors';
@@ -9,19 +8,18 @@ import { Routes } from '../../route/Routes';
 import { expectPresented } from '../../testing/dialogProbes';
 import { classPreviewRow, classRow, editionRow, playerRow, teamRow, userRow } from '../../testing/fixtures/recordRows';
 import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../../testing/frameHarness';
-import { ManualClock } from '../../testing/ManualClock';
+import { manualClockPerTest } from '../../testing/manualClockPerTest';
 import { deferred } from '../../testing/notifierHarness';
-import { seededRandom } from '../../testing/SeededRandom';
+import { seededRandom } from '../../../localbackend/seed/seededRandom';
 import '../../theme/theme.css';
 
 type Columns = Record<string, unknown>;
 
 const openWorld = openFrameWorldPerTest();
-let clock: ManualClock;
+const time = manualClockPerTest();
 const restores: Array<() => void> = [];
 beforeEach(() => {
-  clock = new ManualClock();
-  restores.push(useClock(clock), replaceRandomSource(seededRandom(7)));
+  restores.push(replaceRandomSource(seededRandom(7)));
 });
 afterEach(() => {
   for (const restore of restores.splice(0)) restore();
@@ -101,7 +99,7 @@ describe('who sees what', () => {
     await world.screen.getByRole('link', { name: s.guest_know_more_totem_animals }).click();
     await expect.element(world.screen.getByRole('heading', { name: s.guest_page_avatar_title })).toBeVisible();
     expect(world.navigator.names()).toEqual(['/help', '/teams', '/updateAvatar']);
-    expect(page(world).querySelector('.update-avatar-page__title')!.textContent).toBe(s.byKey('dragon_title'));
+    await expect.poll(() => page(world).querySelector('.update-avatar-page__title')?.textContent).toBe(s.byKey('dragon_title'));
   });
 
   test('a class without players: the add button is disabled, its icon faded, no text about players without team', async () => {
@@ -123,6 +121,12 @@ describe('who sees what', () => {
     );
     expect(button(world, S.current.delete_class_title)).toBeUndefined();
     expect(button(world, S.current.teams_button_add_team)).toBeDefined();
+    expect(page(world).querySelector('.change-class-banner')?.textContent).toContain(S.current.change_class_title);
+  });
+
+  test('while the edition runs there is no floating control', async () => {
+    const world = await openTeams();
+    expect(page(world).querySelector('.main-screen-floating-control')).toBeNull();
   });
 });
 
@@ -136,7 +140,7 @@ describe('deleting the class', () => {
     expect(document.querySelector('ion-modal.show-modal')!.textContent).toContain(S.current.validation_delete_class('CM1 A'));
     await world.screen.getByRole('button', { name: S.current.pop_up_confirm }).click();
     expect(deleteClass).toHaveBeenCalledExactlyOnceWith('class-1');
-    clock.flushFrames();
+    time.clock.flushFrames();
     await expect.poll(() => world.navigator.names()).toEqual(['/help']);
     deletion.resolve(undefined);
   });

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { CustomAlertDialog } from '../../component/CustomAlertDialog';
 import { AppBarBase } from '../../component/frame/AppBarBase';
+import { MainScreenFloatingControl } from '../../component/MainScreenFloatingControl';
 import { TextLink } from '../../component/TextLink';
 import { logFailure } from '../../constant/devLog';
 import { ClassNotifier } from '../../controller/ClassNotifier';
@@ -46,6 +47,7 @@ export function TeamsRoute() {
       <IonContent>
         <TeamsPage />
       </IonContent>
+      <MainScreenFloatingControl />
       {isGuest && (
         <IonFooter className="teams-route__guest ion-no-border">
           <p style={textStyle('bodyMedium')}>

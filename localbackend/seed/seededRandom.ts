@@ -1,7 +1,5 @@
-import type { RandomSource } from '../constant/random';
-
-/** A repeatable random source (mulberry32): the same seed gives the same draws. */
-export function seededRandom(seed: number): RandomSource {
+/** A small seeded generator of numbers in [0, 1) (mulberry32): the same seed gives the same draws. */
+export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
