@@ -22,7 +22,8 @@ const bodyOf = (body: string | undefined): unknown => JSON.parse(body ?? 'null')
 
 /** Signed in past the territory dialog, on the teams screen from the side menu once home has the class. */
 async function openTeams(page: Page, session: Session, menuTexts: Readonly<Record<'burgermenu_teams' | 'teams_title', string>> = texts) {
-  await markTerritoryDialogSeen(session);
+  // Only the teacher can record that the class has seen its territory welcome.
+  await markTerritoryDialogSeen(await teacherSession());
   await launchSignedIn(page, session);
   await expect(visiblePage(page).locator('.validate-challenge-section')).toBeVisible();
   await openMenu(page);
