@@ -202,3 +202,20 @@ test('the teams screen in English', async ({ page }) => {
   await expect(teams.getByRole('button', { name: messagesEn.teams_button_add_team })).toBeVisible();
   await expect(teams.getByRole('button', { name: messagesEn.teams_button_manage_student })).toBeVisible();
 });
+
+test('the edit control of another class on the classes screen opens the teams of that class', async ({ page }) => {
+  await markTerritoryDialogSeen(await teacherSession());
+  await launchSignedIn(page, await teacherSession());
+  await expect(visiblePage(page).locator('.validate-challenge-section')).toBeVisible();
+  await openMenu(page);
+  await menuEntry(page, texts.class_manage).click();
+  await expect(heading(page, texts.page_classes__title)).toBeVisible();
+  await visiblePage(page)
+    .locator('.selection-card', { hasText: 'CE1 Les Lucioles' })
+    .getByRole('button', { name: texts.page_classes__edit_class })
+    .click();
+  await expect(heading(page, texts.teams_title)).toBeVisible();
+  await expect(visiblePage(page).locator('.popup-menu-class')).toContainText('CE1 Les Lucioles');
+  await expect(visiblePage(page).locator('.teams-page__count')).toHaveText(`6 ${texts.teams_student}`);
+  await expect(teamCards(page)).toHaveCount(0);
+});
