@@ -1,7 +1,7 @@
 import type { SemVer } from 'semver';
 import { formatMessage, type MessageArguments } from './intl/formatMessage';
 import { currentLocaleName, lookupMessage, setCurrentLocaleName } from './intl/messageLookup';
-import { initializeMessages, preloadAllMessages, preloadMessages } from './intl/messagesAll';
+import { deferAllMessages, initializeMessages, preloadAllMessages, preloadMessages } from './intl/messagesAll';
 import { messagesFr, type MessageKey } from './intl/messagesFr';
 import { canonicalizedLocale } from './intl/localeNames';
 
@@ -77,6 +77,14 @@ export class S {
   /** Counts the changes of the texts, so that a view can tell whether it shows the latest ones. */
   static get textsVersion(): number {
     return textsVersion;
+  }
+
+  /**
+   * Lets the languages not asked for download only once `released` settles (the first screen is up), so they do
+   * not compete with it; until then `load`'s promise waits too.
+   */
+  static deferOtherLanguagesUntil(released: Promise<unknown>): void {
+    deferAllMessages(released);
   }
 
   /** Fetches the texts of a language without making it current, so that a later `load` of it is complete at once. */
