@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
-import { BurgerMenu } from './component/frame/BurgerMenu';
 import { PageWrapper } from './component/layout/PageWrapper';
 import type { ScreenScaler } from './component/layout/screenScaler';
 import { AppLocalizationDelegate } from './generated/AppLocalizationDelegate';
@@ -12,6 +11,7 @@ import { preloadPage } from './route/routePages';
 import { clock } from './constant/clock';
 import { Authentication } from './service/supabase/Authentication';
 import { Preferences } from './service/Preferences';
+import { SideMenuOnDemand } from './component/frame/SideMenuOnDemand';
 import { ToastHost } from './component/frame/ToastHost';
 
 const INITIAL_ROUTE = '/';
@@ -47,7 +47,7 @@ export function Tavrel({ scaler, onFirstScreen = () => {} }: TavrelProps) {
   const [navigator] = useState(() => setUp(onFirstScreen));
   return (
     <PageWrapper scaler={scaler}>
-      <BurgerMenu navigator={navigator} />
+      <SideMenuOnDemand navigator={navigator} />
       <AppNavigatorView navigator={navigator} />
       <ToastHost />
     </PageWrapper>

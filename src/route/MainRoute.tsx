@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { RequiredAlertDialog } from '../component/RequiredAlertDialog';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ConfigNotifier } from '../controller/ConfigNotifier';
 import { useS } from '../generated/useS';
 import { MainPage } from '../page/MainPage';
@@ -12,6 +11,9 @@ import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Authentication } from '../service/supabase/Authentication';
 import { splashDecision } from './splashDecision';
 import { storeLink } from './storeLink';
+
+// Shown only when the configuration asks for a newer version: its dialog's code loads then.
+const RequiredAlertDialog = lazy(async () => ({ default: (await import('../component/RequiredAlertDialog')).RequiredAlertDialog }));
 
 interface UpdateRequired {
   readonly required: string;
@@ -49,13 +51,17 @@ export function MainRoute() {
   return (
     <>
       <MainPage />
-      <RequiredAlertDialog
-        isOpen={updateRequired !== undefined}
-        title={s.app_version_message_title}
-        content={updateRequired ? s.app_version_message_content(updateRequired.required, updateRequired.installed) : ''}
-        buttonLabel={s.app_version_message_upload}
-        onPressed={() => void launchUrl(storeLink())}
-      />
+      {updateRequired !== undefined && (
+        <Suspense fallback={null}>
+          <RequiredAlertDialog
+            isOpen
+            title={s.app_version_message_title}
+            content={s.app_version_message_content(updateRequired.required, updateRequired.installed)}
+            buttonLabel={s.app_version_message_upload}
+            onPressed={() => void launchUrl(storeLink())}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
