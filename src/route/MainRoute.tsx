@@ -1,7 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { ChecklistNotifier } from '../controller/ChecklistNotifier';
+import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
 import { ConfigNotifier } from '../controller/ConfigNotifier';
 import { useS } from '../generated/useS';
 import { MainPage } from '../page/MainPage';
+import { useNotifierTree } from '../proxy_provider/NotifierTreeContext';
 import { useWatch } from '../proxy_provider/useWatch';
 import { useAppNavigator } from '../routes/NavigatorContext';
 import { useRouteEntry } from '../routes/RouteEntry';
@@ -33,6 +36,15 @@ export function MainRoute() {
   const stoppedAt = useRef<number | undefined>(undefined);
   const [updateRequired, setUpdateRequired] = useState<UpdateRequired | undefined>(undefined);
   const announcements = configNotifier.version;
+  const tree = useNotifierTree();
+
+  // With a kept session, what home waits for (profile, class, edition, checklist, territory) loads while the splash
+  // waits: each starts as soon as what it depends on is there, not once the splash has gone.
+  useEffect(() => {
+    if (!Authentication.isUserLoggedIn()) return;
+    tree.read(ChecklistNotifier);
+    tree.read(ClientEditionNotifier);
+  }, [tree]);
 
   useEffect(() => {
     const decision = splashDecision(configNotifier, Authentication.isUserLoggedIn());
