@@ -192,7 +192,7 @@ async function lighthouse(url: string, executablePath: string | undefined): Prom
     'npx',
     [
       '--yes',
-      'lighthouse@13.8.0',
+      'lighthouse@12.8.2',
       url,
       '--only-categories=performance',
       '--form-factor=mobile',
