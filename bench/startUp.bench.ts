@@ -3,9 +3,10 @@
 // with its edition card drawn), each plain and under mobile throttling, beside a blank Ionic React page built the
 // same way (bench/fixtures/blank/). Per screen: time from navigation start (median of five), the JavaScript
 // transferred before it (gzip, every chunk), the requests made before it and the depth of their chain.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFile, execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright';
 import { preview, type PreviewServer } from 'vite';
@@ -188,7 +189,8 @@ async function startPreview(configFile: string | false, port: number, outDir?: s
 }
 
 async function lighthouse(url: string, executablePath: string | undefined): Promise<void> {
-  const output = execFileSync(
+  // Run without blocking: the app's preview server lives in this process and must answer Lighthouse.
+  const { stdout: output } = await promisify(execFile)(
     'npx',
     [
       '--yes',
