@@ -152,9 +152,16 @@ function RankingSearchContent({ startsOnClasses, onClose }: Omit<RankingSearchPr
  * searches that found something. Neither a tap outside nor a swipe closes it; the close button and back do.
  */
 export function RankingSearch({ isOpen, startsOnClasses, onClose }: RankingSearchProps) {
+  const s = useS();
   useBlockHardwareBack(isOpen, onClose);
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} onDidDismiss={onClose} className="ranking-search-sheet">
+    <IonModal
+      isOpen={isOpen}
+      backdropDismiss={false}
+      onDidDismiss={onClose}
+      className="ranking-search-sheet"
+      aria-label={s.page_ranking_search_search_bar_label}
+    >
       <RankingSearchContent startsOnClasses={startsOnClasses} onClose={onClose} />
     </IonModal>
   );
