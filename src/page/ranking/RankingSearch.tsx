@@ -31,7 +31,7 @@ export interface RankingSearchProps {
 /** The rows of the last answer; the own class or school is not picked out among them. */
 type Result = readonly RankingsListItem[];
 
-function RankingSearchContent({ startsOnClasses, onClose }: Omit<RankingSearchProps, 'isOpen'>) {
+function RankingSearchContent({ isOpen, startsOnClasses, onClose }: RankingSearchProps) {
   const s = useS();
   const rankingNotifier = useRead(RankingNotifier);
   const controller = useTextController();
@@ -47,11 +47,21 @@ function RankingSearchContent({ startsOnClasses, onClose }: Omit<RankingSearchPr
 
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollParent);
-    return () => {
+  }, []);
+
+  // From the moment the sheet starts closing, no search is sent any more and no answer taken.
+  useEffect(() => {
+    if (isOpen) return;
+    clock().clearTimeout(debounce.current);
+    sent.current += 1;
+  }, [isOpen]);
+  useEffect(
+    () => () => {
       clock().clearTimeout(debounce.current);
       sent.current += 1;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const run = async (query: string) => {
     const isClassMode = classModeRef.current;
@@ -162,7 +172,7 @@ export function RankingSearch({ isOpen, startsOnClasses, onClose }: RankingSearc
       className="ranking-search-sheet"
       aria-label={s.page_ranking_search_search_bar_label}
     >
-      <RankingSearchContent startsOnClasses={startsOnClasses} onClose={onClose} />
+      <RankingSearchContent isOpen={isOpen} startsOnClasses={startsOnClasses} onClose={onClose} />
     </IonModal>
   );
 }
