@@ -34,6 +34,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // The initial bundle (about 650 kB raw, its gzip size watched by `npm run bench`) is one chunk on purpose: the
+    // screens past the first load lazily. Warn only well beyond it.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules declare side effects they do not have; without this every one is bundled.

@@ -9,6 +9,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // The output of a passing test (the developer log of the failure paths it exercises) is not shown.
+      silent: 'passed-only',
       projects: [
         {
           extends: true,

@@ -3,9 +3,11 @@
 set -u
 cd "$(dirname "$0")/.."
 
+# A clean install only when node_modules is not what the lockfile says: it empties node_modules, and with it the
+# cache of a development server that may be running.
 lock_hash=$(sha1sum package-lock.json | cut -d' ' -f1)
 if [ ! -f node_modules/.lock-hash ] || [ "$(cat node_modules/.lock-hash)" != "$lock_hash" ]; then
-  npm ci --no-audit --no-fund || exit 1
+  node scripts/installedMatchesLock.mjs || npm ci --no-audit --no-fund || exit 1
   echo "$lock_hash" > node_modules/.lock-hash
 fi
 node scripts/ensure-chromium.mjs || exit 1

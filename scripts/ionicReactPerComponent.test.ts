@@ -20,6 +20,16 @@ describe('Ionic React split per component', () => {
     expect(core).toMatch(/export \{ createRoutingComponent as __createRoutingComponent, createInlineOverlayComponent as __createInlineOverlayComponent \};/);
   });
 
+  // Local names may end in several dollar signs ("defineCustomElement$$").
+  test('every moved wrapper imports each element and definer it names', () => {
+    for (const [name, module] of wrappers) {
+      const [, definition = ''] = module.split(`export const ${name} = `);
+      for (const local of definition.match(/\b(?:Ion\w+|defineCustomElement)\$[\w$]*/g) ?? []) {
+        expect(module, `${name} uses ${local}`).toContain(` as ${local} } from '@ionic/core/components/`);
+      }
+    }
+  });
+
   test.each(['IonTab', 'IonApp', 'IonNav', 'IonIcon', 'IonPage'])('%s stays in the library', (name) => {
     expect(wrappers.has(name)).toBe(false);
     expect(core).toMatch(new RegExp(`^export \\{[^}]*\\b${name}\\b`, 'm'));

@@ -34,7 +34,7 @@ export function split(source: string): Split {
   const wrappers = new Map<string, string>();
   for (const [definition, name] of definitions) {
     core = core.replace(definition, '');
-    const needed = [...new Set(definition.match(/\b(?:Ion\w+\$\w+|defineCustomElement\$\w+)/g) ?? [])];
+    const needed = [...new Set(definition.match(/\b(?:Ion\w+\$[\w$]+|defineCustomElement\$[\w$]+)/g) ?? [])];
     const lines = needed.map((local) => {
       const line = imports.get(local);
       if (line === undefined) throw new Error(`ionic-react-per-component: no import for ${local} of ${name}`);

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { argbToCss, type ArgbColor } from '../constant/colors';
+import { useS } from '../generated/useS';
 import { useAppNavigator } from '../routes/NavigatorContext';
 import './ArrowBackIcon.css';
 
@@ -13,13 +14,14 @@ export interface ArrowBackIconProps {
 
 /** The back arrow: closes the current screen. */
 export function ArrowBackIcon({ color, isCompact = false }: ArrowBackIconProps) {
+  const s = useS();
   const navigator = useAppNavigator();
   return (
     <IonButton
       fill="clear"
       className={isCompact ? 'arrow-back-icon arrow-back-icon--compact' : 'arrow-back-icon'}
       style={color === undefined ? undefined : { '--color': argbToCss(color) }}
-      aria-label="back"
+      aria-label={s.back_to}
       onClick={() => navigator.pop()}
     >
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />

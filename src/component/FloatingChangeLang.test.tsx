@@ -6,12 +6,8 @@ import { openFrameWorld } from '../testing/frameHarness';
 import { FloatingChangeLang } from './FloatingChangeLang';
 import '../theme/theme.css';
 
-type World = Awaited<ReturnType<typeof openFrameWorld>>;
-let world: World | undefined;
 
 afterEach(async () => {
-  world?.stop();
-  world = undefined;
   await S.load('fr');
 });
 
@@ -25,7 +21,7 @@ function EntryScreen() {
 }
 
 async function openEntryScreen() {
-  world = await openFrameWorld({ user: null, initialRoute: '/onboarding', pages: { '/onboarding': () => <EntryScreen />, '/': () => <EntryScreen /> } });
+  const world = await openFrameWorld({ user: null, initialRoute: '/onboarding', pages: { '/onboarding': () => <EntryScreen />, '/': () => <EntryScreen /> } });
   await expect.element(world.screen.getByText('Accueil')).toBeVisible();
   return world;
 }

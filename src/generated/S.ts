@@ -21,6 +21,16 @@ function localeName(locale: string): string {
 }
 
 let current: S | undefined;
+let textsVersion = 0;
+const languageListeners = new Set<() => void>();
+
+// Told after the caller's turn, never inside it: a load may start while React draws.
+function announceTexts(): void {
+  queueMicrotask(() => {
+    textsVersion += 1;
+    for (const listener of [...languageListeners]) listener();
+  });
+}
 
 /**
  * The localized texts of the app, in the language of the last `S.load`, whatever instance is used: one getter
@@ -50,7 +60,23 @@ export class S {
     setCurrentLocaleName(name);
     const instance = new S();
     current = instance;
+    announceTexts();
+    // A language whose texts were not in memory yet shows them once they arrive.
+    void registered.then(announceTexts);
     return Promise.all([registered, preloadAllMessages()]).then(() => instance);
+  }
+
+  /** Registers a listener told after each change of the texts (a load, a language's texts arriving). */
+  static listen(listener: () => void): () => void {
+    languageListeners.add(listener);
+    return () => {
+      languageListeners.delete(listener);
+    };
+  }
+
+  /** Counts the changes of the texts, so that a view can tell whether it shows the latest ones. */
+  static get textsVersion(): number {
+    return textsVersion;
   }
 
   /** Fetches the texts of a language without making it current, so that a later `load` of it is complete at once. */
@@ -89,6 +115,10 @@ export class S {
 
   get avatar_selection(): string {
     return text('avatar_selection');
+  }
+
+  get back_to(): string {
+    return text('back_to');
   }
 
   get burger_menu_invitation_page(): string {
@@ -1115,6 +1145,10 @@ export class S {
     return text('parameters_delete_account');
   }
 
+  get parameters_language_current(): string {
+    return text('parameters_language_current');
+  }
+
   get parameters_language_title(): string {
     return text('parameters_language_title');
   }
@@ -1257,6 +1291,10 @@ export class S {
 
   get school_form_welcome(): string {
     return text('school_form_welcome');
+  }
+
+  get search_bar_clear(): string {
+    return text('search_bar_clear');
   }
 
   get search_bar_country(): string {

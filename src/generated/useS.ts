@@ -1,9 +1,8 @@
+import { useSyncExternalStore } from 'react';
 import { S } from './S';
 
-/**
- * The texts for a component. Every `S` handle reads the language of the last `S.load`, so this is the
- * accessor of the current language; a component shows a new language when it next renders.
- */
+/** The texts for a component, which draws again in the new language whenever the language changes. */
 export function useS(): S {
+  useSyncExternalStore(S.listen, () => S.textsVersion);
   return S.current;
 }

@@ -4,7 +4,6 @@ import { S } from '../generated/S';
 import { Edition } from '../model/Edition';
 import { ToastService } from '../service/toast/ToastService';
 import { editionRow, userRow } from '../testing/fixtures/recordRows';
-import type { FrameWorld } from '../testing/frameHarness';
 import { openScreen } from '../testing/openScreen';
 import '../theme/theme.css';
 
@@ -13,12 +12,9 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: clipboardWrite } })
 const browserOpen = vi.hoisted(() => vi.fn(async (_options: { url: string }) => {}));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
-let world: FrameWorld | undefined;
 let toasts: ReturnType<typeof ToastService.capture> | undefined;
 
 afterEach(() => {
-  world?.stop();
-  world = undefined;
   toasts?.stop();
   clipboardWrite.mockClear();
   browserOpen.mockClear();
@@ -26,7 +22,7 @@ afterEach(() => {
 
 async function openHelp(user = userRow()) {
   toasts = ToastService.capture();
-  world = await openScreen('/help', undefined, { user });
+  const world = await openScreen('/help', undefined, { user });
   await expect.element(world.screen.getByText(S.current.help_page_form_contact_title)).toBeVisible();
   return world;
 }

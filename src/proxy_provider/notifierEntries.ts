@@ -14,6 +14,33 @@ import { ValidationNotifier } from '../controller/ValidationNotifier';
 import { challengeHandOver } from './challengeHandOver';
 import { dependent, plain, type NotifierEntry } from './NotifierEntry';
 
+/*
+ * How a screen reads state.
+ * - `useWatch(Type)` in a component that draws what a notifier holds: it draws again on each announcement. Watch
+ *   every notifier that announces changes to what it draws (below), not only the one that holds the record.
+ * - `useRead(Type)` in a component that only calls a notifier's operations, or reads a value once (a form's first
+ *   values): later announcements do not draw it again.
+ * - `tree.read(Type)` (the tree from `useNotifierTree()`) in handlers and effects, and in the tree actions
+ *   (`treeActions.ts`) that a screen calls for an operation spanning several notifiers.
+ *
+ * Some records are shared: a notifier hands them down and others change them in place, each announcing only
+ * itself. Who announces a change of what:
+ *
+ * | record                                                | held by                         | announced by     |
+ * |-------------------------------------------------------|---------------------------------|------------------|
+ * | the `User`: profile, language                         | `UserNotifier`, `ClassNotifier` | `UserNotifier`   |
+ * | its class previews (`user.classes`): added, removed,  | the same                        | `ClassNotifier`  |
+ * |   which one is current                                |                                 |                  |
+ * | a `Class`: its code, whether the territory dialog was | `ClassNotifier`; the current    | `ClassNotifier`  |
+ * |   seen                                                | one also `TeamNotifier`,        |                  |
+ * |                                                       | `PlayerNotifier`                |                  |
+ * | its `players`: names, teams, added, removed           | the same                        | `PlayerNotifier` |
+ * | its `teams`: names, avatars, added, removed (and so   | the same                        | `TeamNotifier`   |
+ * |   what a player's `team` shows)                       |                                 |                  |
+ *
+ * Every other notifier holds records of its own and is the only one to announce their changes.
+ */
+
 /**
  * The app's notifiers, top to bottom: each stands below those it depends on, and hand-overs run in this order.
  * A notifier joins the tree with one row here.

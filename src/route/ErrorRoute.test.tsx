@@ -20,6 +20,6 @@ test('an unknown route name shows the error page, whose back arrow closes it', a
     </IonApp>,
   );
   await expect.element(screen.getByText(S.current.error)).toBeVisible();
-  await screen.getByRole('button', { name: 'back' }).click();
+  await screen.getByRole('button', { name: S.current.back_to }).click();
   expect(navigator.names()).toEqual(['start']);
 });

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Preferences } from '../service/Preferences';
 import { Authentication } from '../service/supabase/Authentication';
@@ -17,7 +17,8 @@ export interface SignInState {
 
 /**
  * The real backend client on a fake fetch, an empty preferences store, texts in French, toasts and analytics
- * captured, and the sign-in state under the test's control. Call `stop` after each test.
+ * captured, and the sign-in state under the test's control. Open it in a test or its `beforeEach`: it stops after
+ * the test by itself.
  */
 export async function openNotifierHarness(device: MemoryPreferences = new MemoryPreferences()) {
   const analytics = MixpanelSingleton.capture();
@@ -28,19 +29,25 @@ export async function openNotifierHarness(device: MemoryPreferences = new Memory
   const auth: SignInState = { signedIn: true, guest: false };
   const loggedIn = vi.spyOn(Authentication, 'isUserLoggedIn').mockImplementation(() => auth.signedIn);
   const guest = vi.spyOn(Authentication, 'isGuest').mockImplementation(() => auth.signedIn && auth.guest);
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    loggedIn.mockRestore();
+    guest.mockRestore();
+    analytics.stop();
+    toasts.stop();
+    FakeWebSocket.reset();
+  };
+  onTestFinished(stop);
   return {
     fake,
     device,
     auth,
     analytics,
     toasts,
-    stop: () => {
-      loggedIn.mockRestore();
-      guest.mockRestore();
-      analytics.stop();
-      toasts.stop();
-      FakeWebSocket.reset();
-    },
+    /** Stops before the end of the test. */
+    stop,
   };
 }
 

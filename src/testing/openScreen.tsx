@@ -7,7 +7,7 @@ export type ScreenState = Omit<FrameWorldOptions, 'pages' | 'initialRoute' | 'in
 
 /**
  * Opens the screen of a route name as the app shows it: through the real route table, in the app's frame, on
- * notifiers holding `state`. Routes it pushes open their real screens too. Call `stop` after the test.
+ * notifiers holding `state`. Routes it pushes open their real screens too. It stops after the test by itself.
  */
 export function openScreen<N extends RouteName>(name: N, ...[args, state = {}]: [...RoutePushArgs<N>, state?: ScreenState]) {
   return openFrameWorld({ ...state, initialRoute: name, initialArgs: args, routes: Routes.generate });

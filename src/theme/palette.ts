@@ -16,8 +16,10 @@ export const palette = {
   lightGrey: 0xfff4f4f4,
   /** Input borders at rest. */
   borderGrey: 0xffd9d9d9,
-  /** Errors and input borders in error. */
+  /** Errors and input borders in error; a started edition. */
   red: 0xffef6865,
+  /** Reached targets, points badges; an edition not started yet. */
+  green: 0xff21be8b,
   /** Pages, dialogs, app bar, action button background. */
   white,
   /** Disabled button text. */

@@ -63,7 +63,7 @@ describe('component themes', () => {
 });
 
 describe('toasts', () => {
-  test('a grey pill with white centred text, 30 above the bottom, letting touches through', async () => {
+  test('a grey pill with white centred text 16 px from its top and bottom and 24 px from its sides, 30 above the bottom, letting touches through', async () => {
     await render(<IonApp />);
     const toast = await toastController.create({ message: 'Saved', position: 'bottom', duration: 0, animated: false });
     await toast.present();
@@ -74,8 +74,8 @@ describe('toasts', () => {
     expect(style.backgroundColor).toBe(computedColor(argbToCss(palette.toastGrey)));
     expect(style.borderRadius).toBe('100px');
     expect(getComputedStyle(toast).pointerEvents).toBe('none');
-    const container = getComputedStyle(toast.shadowRoot!.querySelector('.toast-container')!);
-    expect([container.paddingLeft, container.paddingTop]).toEqual(['24px', '16px']);
+    const text = toast.shadowRoot!.querySelector('.toast-message')!.getBoundingClientRect();
+    expect([text.top - box.top, box.bottom - text.bottom, text.left - box.left, box.right - text.right]).toEqual([16, 16, 24, 24]);
     await toast.dismiss();
   });
 });

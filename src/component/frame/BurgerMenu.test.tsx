@@ -4,7 +4,7 @@ import { links } from '../../constant/links';
 import { S } from '../../generated/S';
 import { captureDevLog } from '../../constant/devLog';
 import { classPreviewRow, userRow } from '../../testing/fixtures/recordRows';
-import { openFrameWorldPerTest, type FrameWorld, type FrameWorldOptions } from '../../testing/frameHarness';
+import { openFrameWorld, type FrameWorld, type FrameWorldOptions } from '../../testing/frameHarness';
 import { deferred } from '../../testing/notifierHarness';
 import { expectPresented } from '../../testing/dialogProbes';
 import { BURGER_MENU_ID } from './burgerMenuId';
@@ -15,10 +15,8 @@ vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
 afterEach(() => browserOpen.mockClear());
 
-const openWorld = openFrameWorldPerTest();
-
 async function openMenu(options: FrameWorldOptions = {}) {
-  const world = await openWorld(options);
+  const world = await openFrameWorld(options);
   const menuButton = world.screen.getByRole('button', { name: 'menu' });
   await menuButton.click();
   await expect.poll(() => menuController.isOpen(BURGER_MENU_ID)).toBe(true);
@@ -72,7 +70,7 @@ describe('BurgerMenu', () => {
   });
 
   test('the menu button sends its event, asks for a reload of stale rankings only, and opens the menu', async () => {
-    const world = await openWorld();
+    const world = await openFrameWorld();
     const reload = vi.spyOn(world.rankingNotifier, 'reloadRanking').mockResolvedValue();
     await world.screen.getByRole('button', { name: 'menu' }).click();
     await expect.poll(() => menuController.isOpen(BURGER_MENU_ID)).toBe(true);
@@ -81,7 +79,7 @@ describe('BurgerMenu', () => {
   });
 
   test('opening the menu with rankings up to date loads nothing', async () => {
-    const world = await openWorld();
+    const world = await openFrameWorld();
     const fetch = vi.spyOn(world.rankingNotifier, 'fetch').mockResolvedValue();
     world.rankingNotifier.needsReload = false;
     await world.screen.getByRole('button', { name: 'menu' }).click();

@@ -9,8 +9,6 @@ type World = Awaited<ReturnType<typeof openFrameWorld>>;
 let world: World | undefined;
 
 afterEach(() => {
-  world?.stop();
-  world = undefined;
   vi.restoreAllMocks();
 });
 

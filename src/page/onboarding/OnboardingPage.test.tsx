@@ -82,10 +82,11 @@ describe('the onboarding screen', () => {
 
   test('the discover block opens the presentation page of the language in force at the tap', async () => {
     const w = await openOnboarding();
-    const discover = w.screen.getByRole('button', { name: S.current.discover_the_game_title });
-    await discover.click();
+    const discover = () => w.screen.getByRole('button', { name: S.current.discover_the_game_title });
+    await discover().click();
     await S.load('en');
-    await discover.click();
+    // The screen now shows its texts in English.
+    await discover().click();
     await expect.poll(() => browserOpen.mock.calls).toEqual([[{ url: links.gamePresentation.fr }], [{ url: links.gamePresentation.en }]]);
   });
 

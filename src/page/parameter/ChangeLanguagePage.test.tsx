@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppBarBase } from '../../component/frame/AppBarBase';
 import { UserNotifier } from '../../controller/UserNotifier';
+import { messagesEn } from '../../generated/intl/messagesEn';
+import { messagesFr } from '../../generated/intl/messagesFr';
 import { S } from '../../generated/S';
 import { useS } from '../../generated/useS';
 import { useWatch } from '../../proxy_provider/useWatch';
@@ -8,15 +10,13 @@ import { ChangeLanguageRoute } from '../../route/parameter/ChangeLanguageRoute';
 import { Preferences } from '../../service/Preferences';
 import { DatabaseUser } from '../../service/supabase/database/DatabaseUser';
 import { classPreviewRow, userRow } from '../../testing/fixtures/recordRows';
-import { openFrameWorldPerTest, type FrameWorld } from '../../testing/frameHarness';
+import { openFrameWorld, type FrameWorld } from '../../testing/frameHarness';
 import '../../theme/theme.css';
 
 afterEach(async () => {
   vi.restoreAllMocks();
   await S.load('fr');
 });
-
-const openWorld = openFrameWorldPerTest();
 
 /** A main screen as the game screens are: it follows the user notifier and takes its texts from `S`. */
 function TextsPage() {
@@ -26,7 +26,7 @@ function TextsPage() {
 }
 
 async function openLanguageScreen(guest: boolean) {
-  const world = await openWorld({
+  const world = await openFrameWorld({
     guest,
     user: guest ? userRow({ class: classPreviewRow() }) : userRow(),
     pages: { '/home': () => <TextsPage />, '/changeLanguage': () => <ChangeLanguageRoute /> },
@@ -52,6 +52,13 @@ describe('ChangeLanguagePage', () => {
       ['Français', true],
       ['Anglais', false],
     ]);
+  });
+
+  test('the mark of the language in use is named in the language shown, also after a change of language', async () => {
+    const w = await openLanguageScreen(true);
+    await expect.element(w.screen.getByRole('img', { name: messagesFr.parameters_language_current })).toBeInTheDocument();
+    await S.load('en');
+    await expect.element(w.screen.getByRole('img', { name: messagesEn.parameters_language_current })).toBeInTheDocument();
   });
 
   test('a guest choosing English: stored, every text switches at once, no backend write, home replaces the screen', async () => {

@@ -45,7 +45,12 @@ export function ChangeLanguagePage() {
           <IonItem button detail={false} disabled={isChanging} onClick={() => choose(language.abbreviation)}>
             <IonLabel>{language.translationKey}</IonLabel>
             {language.abbreviation === currentLocale && (
-              <IonIcon slot="end" icon={checkmark} className="change-language-page__check" aria-label="current" />
+              <IonIcon
+                slot="end"
+                icon={checkmark}
+                className="change-language-page__check"
+                aria-label={s.parameters_language_current}
+              />
             )}
           </IonItem>
         </div>

@@ -7,18 +7,14 @@ import { CoreDebugerPage } from './CoreDebugerPage';
 import { debugAccount } from './debugAccount';
 import '../../../theme/theme.css';
 
-type World = Awaited<ReturnType<typeof openFrameWorld>>;
-let world: World | undefined;
 
 afterEach(async () => {
-  world?.stop();
-  world = undefined;
   vi.restoreAllMocks();
   await S.load('fr');
 });
 
 async function openDebugger(options: Parameters<typeof openFrameWorld>[0] = {}) {
-  world = await openFrameWorld({
+  const world = await openFrameWorld({
     ...options,
     initialRoute: '/coreDebugger',
     pages: {
