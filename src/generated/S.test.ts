@@ -43,9 +43,9 @@ describe('catalog keys', () => {
     expect(frenchKeys.indexOf('checklist_QA')).toBeLessThan(frenchKeys.indexOf('checklist_before_game'));
   });
 
-  test('S has a member for 379 keys of the French catalog and nothing else', () => {
+  test('S has a member for 386 keys of the French catalog and nothing else', () => {
     const members = Object.getOwnPropertyNames(S.prototype).filter((name) => !['constructor', 'byKey'].includes(name));
-    expect(members).toHaveLength(379);
+    expect(members).toHaveLength(386);
     expect(members.filter((name) => !(name in messagesFr))).toEqual([]);
   });
 

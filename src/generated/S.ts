@@ -945,6 +945,34 @@ export class S {
     return text('page_ranking__students');
   }
 
+  get page_ranking__tabbar_adult(): string {
+    return text('page_ranking__tabbar_adult');
+  }
+
+  get page_ranking__tabbar_classes(): string {
+    return text('page_ranking__tabbar_classes');
+  }
+
+  get page_ranking__tabbar_dots(): string {
+    return text('page_ranking__tabbar_dots');
+  }
+
+  get page_ranking__tabbar_establishments(): string {
+    return text('page_ranking__tabbar_establishments');
+  }
+
+  get page_ranking__tabbar_myclass(): string {
+    return text('page_ranking__tabbar_myclass');
+  }
+
+  get page_ranking__tabbar_myestablishment(): string {
+    return text('page_ranking__tabbar_myestablishment');
+  }
+
+  get page_ranking__tabbar_myterritory(): string {
+    return text('page_ranking__tabbar_myterritory');
+  }
+
   get page_ranking__territory_adult_text(): string {
     return text('page_ranking__territory_adult_text');
   }

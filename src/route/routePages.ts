@@ -20,6 +20,7 @@ export const routePages: RoutePages = {
   '/': MainRoute,
   '/challengesSearch': lazyPage(() => import('./challenge/ChallengesSearchRoute'), (m) => m.ChallengesSearchRoute),
   challengeDetails: lazyPage(() => import('./challenge/ChallengeDetailsRoute'), (m) => m.ChallengeDetailsRoute),
+  '/ranking': lazyPage(() => import('./RankingRoute'), (m) => m.RankingRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
   '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
