@@ -385,6 +385,10 @@ export class S {
     return text('class_registration_next_edition');
   }
 
+  get close(): string {
+    return text('close');
+  }
+
   get congrats_challenge(): string {
     return text('congrats_challenge');
   }

@@ -123,6 +123,7 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   class_manage: 'Manage my classes',
   class_registration: 'Register a class',
   class_registration_next_edition: 'Next edition',
+  close: 'Close',
   colleague_played_before: 'A colleague played before',
   confirm_delete_class_button: 'Delete my class',
   congrats_challenge: 'Congratulations!',

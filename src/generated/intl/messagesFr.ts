@@ -121,6 +121,7 @@ export const messagesFr = {
   class_manage: 'Gérer mes classes',
   class_registration: 'Inscrire une classe',
   class_registration_next_edition: 'Prochaine édition',
+  close: 'Fermer',
   colleague_played_before: 'Un.e collègue a déjà joué',
   confirm_delete_class_button: 'Supprimer ma classe',
   congrats_challenge: 'Félicitations !',
