@@ -69,6 +69,8 @@ test('a challenge opens its details with its partners, and a partner tap opens i
 });
 
 test('a guest reads the details without the bar', async ({ page }) => {
+  // The class has seen its territory welcome, which would otherwise open over home.
+  await markTerritoryDialogSeen(await teacherSession());
   await launchSignedIn(page, await guestSession());
   const catalogue = await openCatalogue(page, messagesFr.burgermenu_challenges);
   await catalogue.getByRole('tabpanel', { name: messagesFr.tab_all, exact: true }).getByRole('button', { name: SNACK }).click();

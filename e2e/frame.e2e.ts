@@ -8,6 +8,7 @@ import { backend } from './support/backend';
 import { menu, menuEntry, openMenu } from './support/menu';
 import { pressBack } from './support/pressBack';
 import { guestSession, launchSignedIn, teacherSession } from './support/sessions';
+import { markTerritoryDialogSeen } from './support/territory';
 import { stackedPages, visiblePage } from './support/visiblePage';
 
 // Runs against the local backend and its demo data.
@@ -17,7 +18,10 @@ test.beforeEach(async () => {
 
 test('a teacher opens the menu and each of its screens, and signs out', async ({ page }) => {
   test.setTimeout(60_000);
-  await launchSignedIn(page, await teacherSession());
+  const session = await teacherSession();
+  // Home would greet the demo class's territory first.
+  await markTerritoryDialogSeen(session);
+  await launchSignedIn(page, session);
   const screens: Array<[keyof typeof messagesFr, string]> = [
     ['burgermenu_welcome', '/home'],
     ['burgermenu_checklist', '/checklist'],
@@ -62,6 +66,7 @@ test('a teacher opens the menu and each of its screens, and signs out', async ({
 });
 
 test('a guest changes the language from the menu, then leaves the class', async ({ page }) => {
+  await markTerritoryDialogSeen(await teacherSession());
   await launchSignedIn(page, await guestSession());
   await openMenu(page);
   await expect(menuEntry(page, messagesFr.burgermenu_checklist)).toHaveCount(0);

@@ -64,6 +64,9 @@ test('a teacher: a wrong password gives the box, the reset link and back keep th
   await expectOnboardingCovered(page);
   await expect.poll(async () => profileSelects(await backend.requests()).length).toBeGreaterThan(0);
   expect(passwordGrants(await backend.requests())).toEqual([200]);
+  // Home, with the demo class in the switcher.
+  await expect(visiblePage(page).getByRole('heading', { name: fr.welcome })).toBeVisible();
+  await expect(visiblePage(page).locator('.popup-menu-class')).toContainText('CM1 Les Hirondelles');
 });
 
 test('a refused password with the middleware out of reach shows error_base, and the button works again', async ({ page }) => {

@@ -13,8 +13,10 @@ test.beforeEach(async () => {
 });
 
 test('the analytics decoder reads the events the app tracks', async ({ page }) => {
+  const session = await teacherSession();
+  await markTerritoryDialogSeen(session);
   await backend.clearRequests();
-  await launchSignedIn(page, await teacherSession());
+  await launchSignedIn(page, session);
   await openMenu(page);
   await menuEntry(page, messagesFr.burgermenu_challenges).click();
   await expect

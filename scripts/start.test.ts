@@ -1,23 +1,31 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, connect, type Server } from 'node:net';
+import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 import { afterEach, expect, test } from 'vitest';
-
-// Ports of their own, next to the end-to-end tests' port of this checkout.
-const base = Number(process.env.E2E_APP_PORT ?? 4173);
-const appPort = base + 300;
-const backendPort = base + 400;
 
 const running: ChildProcess[] = [];
 const servers: Server[] = [];
+// Told to stop as a developer would: killed outright, a start would leave what it started running.
 afterEach(async () => {
-  for (const child of running.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+  const stopping = running.splice(0).filter((child) => child.exitCode === null && child.signalCode === null);
+  await Promise.all(stopping.map((child) => new Promise((resolve) => child.once('exit', resolve).kill('SIGTERM'))));
   await Promise.all(servers.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
 });
 
-function startApp() {
+/** A port nothing listens on, from the system: fixed ports would meet those of other checkouts' runs. */
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+
+async function startApp(ports?: { app: number; backend: number }) {
+  const { app, backend } = ports ?? { app: await freePort(), backend: await freePort() };
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
-    env: { ...process.env, APP_PORT: String(appPort), LOCAL_BACKEND_PORT: String(backendPort) },
+    env: { ...process.env, APP_PORT: String(app), LOCAL_BACKEND_PORT: String(backend) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   running.push(child);
@@ -30,8 +38,10 @@ function startApp() {
       const check = () => (output.includes(text) ? resolve() : child.exitCode !== null ? reject(new Error(output)) : setTimeout(check, 50));
       check();
     });
-  return { child, exited, printed, output: () => output };
+  return { child, exited, printed, output: () => output, appPort: app, backendPort: backend };
 }
+
+type Start = Awaited<ReturnType<typeof startApp>>;
 
 const isListening = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -56,24 +66,33 @@ function childOf(parent: number, part: string): number {
 const APP_UP = 'The app: ';
 
 test.each([
-  ['it is told to stop', (start: ReturnType<typeof startApp>) => start.child.kill('SIGTERM'), 0],
-  ['the backend crashes', (start: ReturnType<typeof startApp>) => process.kill(childOf(start.child.pid!, 'localbackend/main.ts'), 'SIGKILL'), 1],
+  ['it is told to stop', (start: Start) => start.child.kill('SIGTERM'), 0],
+  ['the backend crashes', (start: Start) => process.kill(childOf(start.child.pid!, 'localbackend/main.ts'), 'SIGKILL'), 1],
 ])('once the app is up, when %s, everything it started stops', async (_, end, code) => {
-  const start = startApp();
+  const start = await startApp();
   await start.printed(APP_UP);
-  expect(await isListening(appPort)).toBe(true);
+  expect(await isListening(start.appPort)).toBe(true);
   end(start);
   expect(await start.exited).toBe(code);
-  expect([await isListening(appPort), await isListening(backendPort)]).toEqual([false, false]);
+  expect([await isListening(start.appPort), await isListening(start.backendPort)]).toEqual([false, false]);
 }, 60_000);
 
 test('with its port taken, the app is never said to be up', async () => {
   const taken = createServer();
   servers.push(taken);
+  const appPort = await freePort();
   await new Promise<void>((resolve) => taken.listen(appPort, '127.0.0.1', resolve));
-  const start = startApp();
+  const start = await startApp({ app: appPort, backend: await freePort() });
   expect(await start.exited).toBe(1);
   expect(start.output()).not.toContain(APP_UP);
   expect(start.output()).toContain(String(appPort));
-  expect(await isListening(backendPort)).toBe(false);
+  expect(await isListening(start.backendPort)).toBe(false);
+}, 60_000);
+
+test('a second start on other ports comes up beside a running one, as the tests do beside a developer’s', async () => {
+  const first = await startApp();
+  await first.printed(APP_UP);
+  const second = await startApp();
+  await second.printed(APP_UP);
+  expect(await isListening(first.appPort)).toBe(true);
 }, 60_000);

@@ -14,17 +14,19 @@ export interface DialogModalProps {
   /** Accessible name of the dialog (its title). */
   label: string;
   modalRef?: Ref<HTMLIonModalElement>;
+  /** Side margin to the screen's edges in design pixels; default 40. */
+  margin?: number;
   children: ReactNode;
 }
 
-/** A centred dialog box over a dimmed page, 40 from the screen's side edges. */
-export function DialogModal({ isOpen, onDidDismiss, blocking, radius, label, modalRef, children }: DialogModalProps) {
+/** A centred dialog box over a dimmed page, 40 from the screen's side edges unless told. */
+export function DialogModal({ isOpen, onDidDismiss, blocking, radius, label, modalRef, margin, children }: DialogModalProps) {
   useBlockHardwareBack(isOpen && blocking);
   return (
     <IonModal
       ref={modalRef}
       className="dialog-modal"
-      style={{ '--border-radius': `${radius}px` }}
+      style={{ '--border-radius': `${radius}px`, ...(margin === undefined ? {} : { '--width': `calc(100% - ${2 * margin}px)` }) }}
       isOpen={isOpen}
       backdropDismiss={!blocking}
       aria-label={label}

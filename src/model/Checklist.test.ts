@@ -1,17 +1,8 @@
 import { expect, test } from 'vitest';
-import { checklistRow } from '../testing/fixtures/recordRows';
+import { checklistRow, completeChecklistRow } from '../testing/fixtures/recordRows';
 import { Checklist } from './Checklist';
 
-const allStored = checklistRow({
-  get_trained: true,
-  join_slack: true,
-  image_rights: true,
-  conversation_tool: true,
-  check_access: true,
-  introduce_qori: true,
-  communicate_challenges: true,
-  invite_spectators: true,
-});
+const allStored = completeChecklistRow();
 
 test.each([
   ['everything done', allStored, true, true, 1, true],

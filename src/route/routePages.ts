@@ -18,6 +18,7 @@ export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (mod
 export const routePages: RoutePages = {
   // The first screen of every launch: part of the initial bundle.
   '/': MainRoute,
+  '/home': lazyPage(() => import('./HomeRoute'), (m) => m.HomeRoute),
   '/challengesSearch': lazyPage(() => import('./challenge/ChallengesSearchRoute'), (m) => m.ChallengesSearchRoute),
   challengeDetails: lazyPage(() => import('./challenge/ChallengeDetailsRoute'), (m) => m.ChallengeDetailsRoute),
   '/ranking': lazyPage(() => import('./RankingRoute'), (m) => m.RankingRoute),
