@@ -3,6 +3,7 @@ import { useId, useReducer, type ReactNode } from 'react';
 import { AppBarBase } from '../component/frame/AppBarBase';
 import { TabBar } from '../component/tabs/TabBar';
 import { TabPager } from '../component/tabs/TabPager';
+import { MainScreenFloatingControl } from '../component/MainScreenFloatingControl';
 import { RankingTab } from '../constant/enum/RankingTab';
 import { ClassNotifier } from '../controller/ClassNotifier';
 import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
@@ -140,6 +141,7 @@ export function RankingRoute() {
           pagerId={pagerId}
         />
       </IonContent>
+      <MainScreenFloatingControl />
     </>
   );
 }
