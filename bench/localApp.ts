@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { chromium, type Browser } from 'playwright';
 import { preview } from 'vite';
+import { readLocalBackendSettings } from '../localbackend/settings';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 export interface LocalApp {
@@ -57,4 +58,20 @@ export async function openLocalApp(): Promise<LocalApp> {
     await close();
     throw error;
   }
+}
+
+/** The demo teacher's session from the backend, and the same as the app keeps it after a sign-in on the device. */
+export async function demoTeacherSession(backendUrl: string): Promise<{ accessToken: string; kept: string }> {
+  const settings = readLocalBackendSettings();
+  const token = await fetch(`${backendUrl}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', apikey: settings.anonKey },
+    body: JSON.stringify({ email: settings.demoEmail, password: settings.demoPassword }),
+  });
+  if (!token.ok) throw new Error(`Demo sign-in: HTTP ${token.status}`);
+  const session = (await token.json()) as { access_token: string; expires_in: number };
+  return {
+    accessToken: session.access_token,
+    kept: JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) + session.expires_in }),
+  };
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright';
 import { localBackendControl } from '../localbackend/e2eControl';
 import { readLocalBackendSettings } from '../localbackend/settings';
 import { messagesFr } from '../src/generated/intl/messagesFr';
-import { median, openLocalApp } from './localApp';
+import { demoTeacherSession, median, openLocalApp } from './localApp';
 
 const RUNS = 5;
 const ROWS = 1000;
@@ -25,33 +25,26 @@ const answer = JSON.stringify(
   })),
 );
 
-async function backendCall(backendUrl: string, method: string, path: string, body: unknown, token?: string): Promise<unknown> {
-  const response = await fetch(`${backendUrl}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', apikey: settings.anonKey, ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  const text = await response.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
 
 /** From the answer handed to the page to the first painted frame that shows a result row. */
 async function measureOnce(page: Page): Promise<number> {
   await page.locator(visible).getByRole('button', { name: fr.page_ranking__search_class }).click();
   const field = page.locator('ion-modal.show-modal').getByRole('textbox', { name: fr.page_ranking_search_search_bar_label });
   await field.waitFor();
-  await page.evaluate(() => {
-    (window as unknown as { benchPainted: Promise<number> }).benchPainted = new Promise((resolve) => {
+  // Written as text: the bench runner would add its own helpers to a function handed to the page. It ends on
+  // undefined, or the page would wait for the promise.
+  await page.evaluate(`
+    window.benchPainted = new Promise((resolve) => {
       const check = () => {
         if (document.querySelector('ion-modal.show-modal .rankings-row') !== null) resolve(performance.now());
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
-  });
+    undefined;
+  `);
   await field.fill('classe');
-  const painted = await page.evaluate(() => (window as unknown as { benchPainted: Promise<number> }).benchPainted);
+  const painted = (await page.evaluate('window.benchPainted')) as number;
   // When the answer's last byte reached the page, on the page's own clock.
   const answered = await page.evaluate(() => {
     const searches = performance.getEntriesByType('resource').filter((entry) => /class_ranking\?.*or=/.test(entry.name));
@@ -66,18 +59,23 @@ const app = await openLocalApp();
 try {
   const control = localBackendControl(app.backendUrl);
   const { demoUserId } = await control.demo();
-  const session = (await backendCall(app.backendUrl, 'POST', '/auth/v1/token?grant_type=password', {
-    email: settings.demoEmail,
-    password: settings.demoPassword,
-  })) as { access_token: string; expires_in: number };
-  await backendCall(app.backendUrl, 'PATCH', `/rest/v1/class?user_id=eq.${demoUserId}`, { has_seen_territory_popup: true }, session.access_token);
-  const kept = JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) + session.expires_in });
+  const { accessToken, kept } = await demoTeacherSession(app.backendUrl);
+  // Past the territory welcome of home.
+  const seen = await fetch(`${app.backendUrl}/rest/v1/class?user_id=eq.${demoUserId}`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', apikey: settings.anonKey, Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ has_seen_territory_popup: true }),
+  });
+  if (!seen.ok) throw new Error(`Marking the territory welcome seen: HTTP ${seen.status}`);
 
   const context = await app.browser.newContext({ viewport: { width: 430, height: 932 }, isMobile: true, hasTouch: true });
   await context.addInitScript((value) => localStorage.setItem('CapacitorStorage.supabase_session', value), kept);
   const page = await context.newPage();
   await page.route(/\/rest\/v1\/class_ranking\?.*or=/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }));
   await page.goto(app.appUrl);
+  // Home with the class and its territory loaded: the menu button then loads the rankings.
+  await page.locator(`${visible} .edition-card__name`).waitFor({ timeout: 30_000 });
+  await page.locator(visible).getByText(fr.page_home_logged__info_territory).waitFor();
   await page.locator(visible).getByRole('button', { name: 'menu' }).click();
   await page.locator('ion-menu').getByRole('button', { name: fr.burgermenu_ranking, exact: true }).click();
   await page.locator(visible).getByRole('tab', { name: fr.level_ce2_cm2, exact: true }).click();
