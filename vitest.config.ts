@@ -46,6 +46,7 @@ export default mergeConfig(
               '@capacitor/preferences',
               '@capacitor/screen-orientation',
               'react-virtuoso',
+              'i18n-iso-countries',
               'vitest-browser-react',
             ],
           },

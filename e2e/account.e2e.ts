@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { messagesEn } from '../src/generated/intl/messagesEn';
 import { messagesFr } from '../src/generated/intl/messagesFr';
 import { backend, demo } from './support/backend';
-import { menuEntry, openMenu } from './support/menu';
+import { openFromMenuAsTeacher } from './support/menu';
 import { expectOnboardingShown, joinAsGuest, openOnboarding, sheet } from './support/onboarding';
 import { pressBack } from './support/pressBack';
-import { launchSignedIn, teacherSession } from './support/sessions';
-import { markTerritoryDialogSeen } from './support/territory';
+import { teacherSession } from './support/sessions';
+import { toast } from './support/toast';
 import { stackedPages, visiblePage } from './support/visiblePage';
 
 // Runs against the local backend and its demo data.
@@ -15,15 +15,6 @@ test.beforeEach(async () => {
 });
 
 const dialog = (page: Page, title: string) => page.locator(`ion-modal.show-modal[aria-label="${title}"]`);
-
-/** The demo teacher, past the territory dialog, on the screen of a menu entry. */
-async function openFromMenu(page: Page, entry: string) {
-  const session = await teacherSession();
-  await markTerritoryDialogSeen(session);
-  await launchSignedIn(page, session);
-  await openMenu(page);
-  await menuEntry(page, entry).click();
-}
 
 const requestsTo = async (path: string) => (await backend.requests()).filter((request) => request.path === path);
 
@@ -37,7 +28,7 @@ test.describe('account', () => {
   }
 
   test('a short password keeps the dialog, a wrong one brings it back, the right one ends on onboarding', async ({ page }) => {
-    await openFromMenu(page, texts.burgermenu_my_account);
+    await openFromMenuAsTeacher(page, texts.burgermenu_my_account);
     const account = visiblePage(page);
     await expect(account.getByRole('heading', { name: texts.parameters_title })).toBeVisible();
     await backend.clearRequests();
@@ -79,7 +70,7 @@ test.describe('account', () => {
   });
 
   test('the language entry slides the language screen in from the right; its back arrow returns', async ({ page }) => {
-    await openFromMenu(page, texts.burgermenu_my_account);
+    await openFromMenuAsTeacher(page, texts.burgermenu_my_account);
     await expect(visiblePage(page).getByRole('heading', { name: texts.parameters_title })).toBeVisible();
     // Where the topmost page stands at each frame of the next second.
     const samples = page.evaluate(
@@ -109,7 +100,7 @@ test.describe('account', () => {
 
   test('the account page and its dialog in English', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale_key', 'en'));
-    await openFromMenu(page, messagesEn.burgermenu_my_account);
+    await openFromMenuAsTeacher(page, messagesEn.burgermenu_my_account);
     const account = visiblePage(page);
     await expect(account.getByRole('heading', { name: messagesEn.parameters_title })).toBeVisible();
     await expect(account.getByRole('button', { name: messagesEn.parameters_change_language })).toBeVisible();
@@ -126,7 +117,6 @@ test.describe('account', () => {
 test.describe('invitation', () => {
   const texts = messagesFr;
   const field = (page: Page) => visiblePage(page).getByLabel(texts.invitation_page_input);
-  const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
   const renewal = (page: Page) => dialog(page, texts.invitation_page_new_code);
 
   async function renew(page: Page) {
@@ -141,7 +131,7 @@ test.describe('invitation', () => {
 
   test('the code is shown and copied; a renewal sends the class a new code, which the field and the toast confirm', async ({ page, browser }) => {
     const { classes, demoUserId } = await backend.demo();
-    await openFromMenu(page, texts.burger_menu_invitation_page);
+    await openFromMenuAsTeacher(page, texts.burger_menu_invitation_page);
     await expect(visiblePage(page).getByRole('heading', { name: texts.invitation_page_title })).toBeVisible();
     await expect(field(page)).toHaveValue(demo.guestCode);
     await expect(field(page)).toBeDisabled();
@@ -174,7 +164,7 @@ test.describe('invitation', () => {
   });
 
   test('a renewal the backend refuses leaves the code and shows only the error toast', async ({ page }) => {
-    await openFromMenu(page, texts.burger_menu_invitation_page);
+    await openFromMenuAsTeacher(page, texts.burger_menu_invitation_page);
     await expect(field(page)).toHaveValue(demo.guestCode);
     await backend.failNext({ method: 'PATCH', path: '/rest/v1/class', status: 500 });
     await renew(page);

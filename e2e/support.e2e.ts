@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { messagesFr } from '../src/generated/intl/messagesFr';
 import { trackedEvents } from './support/analytics';
-import { backend, backendCall } from './support/backend';
+import { backend } from './support/backend';
 import { menuEntry, openMenu } from './support/menu';
 import { launchSignedIn, teacherSession } from './support/sessions';
 import { markTerritoryDialogSeen } from './support/territory';
@@ -28,12 +28,8 @@ test('marking the territory dialog seen marks every class of the demo teacher, a
   const session = await teacherSession();
   await markTerritoryDialogSeen(session);
   const { demoUserId } = await backend.demo();
-  const rows = await backendCall<Array<{ user_id: string; has_seen_territory_popup: boolean }>>(
-    'GET',
-    '/rest/v1/class?select=user_id,has_seen_territory_popup',
-    undefined,
-    session.access_token,
-  );
+  // Every class, the other teachers' included: a teacher's own requests see only its classes.
+  const rows = await backend.rows<{ user_id: string; has_seen_territory_popup: boolean }>('class');
   const seenOf = (own: boolean) => new Set(rows.filter((row) => (row.user_id === demoUserId) === own).map((row) => row.has_seen_territory_popup));
   expect([seenOf(true), seenOf(false)]).toEqual([new Set([true]), new Set([false])]);
 });

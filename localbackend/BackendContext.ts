@@ -17,8 +17,6 @@ export interface BackendContext {
   readonly files: Map<string, StoredFile>;
   /** Address the backend is reached at (for public links and the app's environment asset). */
   readonly publicUrl: () => string;
-  /** Recomputes the ranking and statistics views from the tables. */
-  readonly refreshRankings: () => void;
   /** The caller named by the request's Authorization header; undefined when its token is not valid. */
   readonly callerOf: (request: Request) => Caller | undefined;
   /** Whether the request carries the backend's public key. */

@@ -1,20 +1,26 @@
+import { createHash } from 'node:crypto';
 import { AuthService, type Caller } from './auth/AuthService.ts';
 import { handleAuth } from './auth/handleAuth.ts';
 import type { BackendContext, StoredFile } from './BackendContext.ts';
 import { TestControl, type FailureRule } from './control/TestControl.ts';
-import { classBeforeWrite } from './data/classTriggers.ts';
-import { computeRankingViews } from './data/computeRankingViews.ts';
-import { Database } from './data/Database.ts';
+import { Database, SERVICE } from './data/Database.ts';
+import { insertStatement } from './data/insertStatement.ts';
+import { quoted, type SchemaCatalog } from './data/SchemaCatalog.ts';
+import type { Statement } from './data/SqlEngine.ts';
 import { handleSchoolDirectory } from './directory/handleSchoolDirectory.ts';
 import { handleFunctions } from './functions/handleFunctions.ts';
-import { bearerToken, CORS_HEADERS, json } from './http.ts';
+import { maskSecrets } from './control/maskSecrets.ts';
+import { bearerToken, CORS_HEADERS, json, readLimited } from './http.ts';
 import { handleSignInMiddleware } from './middleware/handleSignInMiddleware.ts';
 import { createInProcessWebSocket, type InProcessWebSocketClass } from './realtime/createInProcessWebSocket.ts';
 import { RealtimeHub } from './realtime/RealtimeHub.ts';
 import { handleRest } from './rest/handleRest.ts';
+import { PostgrestError } from './rest/PostgrestError.ts';
+import { SqlParams } from './rest/SqlParams.ts';
 import { demoDirectoryRecords } from './seed/demoDirectory.ts';
 import { demoFiles } from './seed/demoFiles.ts';
-import { seedDemoData, type DemoData } from './seed/seedDemoData.ts';
+import { demoData, seedDemoData, type DemoData, type DemoSeed } from './seed/seedDemoData.ts';
+import { storeUsers, type AuthUser } from './auth/AuthService.ts';
 import { readLocalBackendSettings, type LocalBackendSettings } from './settings.ts';
 import { handleStorage } from './storage/handleStorage.ts';
 import { SCHOOL_DIRECTORY_RECORDS_PATH } from './directory/FakeSchoolDirectory.ts';
@@ -32,9 +38,41 @@ export interface LocalBackendOptions {
 
 const CONTROL_PREFIX = '/__control/';
 
+/** Where a request came from, as the server saw it; in-process requests have no address. */
+export interface RequestOrigin {
+  readonly remoteAddress?: string;
+}
+
+function isLoopback(address: string): boolean {
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+/**
+ * Back to the seed: every table emptied and filled again, the views recomputed. The seed is consistent, so its rows
+ * go in without the checks and triggers of the app's writes (much faster: tests reset often).
+ */
+function seedStatements(catalog: SchemaCatalog, seed: DemoSeed, users: readonly AuthUser[]): Statement[] {
+  const tables = catalog.allTables().filter((table) => table.kind === 'table');
+  const statements: Statement[] = [
+    { text: 'set local session_replication_role = replica' },
+    ...tables.map((table) => ({ text: `delete from public.${quoted(table.name)}` })),
+    { text: 'delete from auth.users' },
+    storeUsers(users),
+  ];
+  for (const [name, rows] of seed.tables) {
+    const params = new SqlParams();
+    const { ctes } = insertStatement(catalog.table(name), rows, params, { returning: false });
+    statements.push({ text: `with ${ctes.join(', ')} select null`, params: params.values });
+  }
+  statements.push({ text: 'set local session_replication_role = origin' });
+  const signature = createHash('sha1').update(JSON.stringify([...seed.tables])).digest('hex');
+  statements.push({ text: 'select local_backend.refresh_views_for_seed($1)', params: [signature] });
+  return statements;
+}
+
 /**
  * The local stand-in for the app's backend: REST tables, views and procedures, authentication, the server
- * functions, storage, realtime, the school directory and the sign-in middleware, over in-memory demo data.
+ * functions, storage, realtime, the school directory and the sign-in middleware, over demo data in PostgreSQL.
  * `fetch` answers requests directly (unit tests); the server in server.ts puts it on a port.
  */
 export class LocalBackend {
@@ -48,16 +86,19 @@ export class LocalBackend {
   readonly files = new Map<string, StoredFile>();
   private readonly now: () => number;
   private baseUrl: string;
-  private seeded: DemoData | undefined;
+  private seeded: DemoData;
   private readonly context: BackendContext;
+  /** Settles once the database is up and seeded (or rejects with why it could not start). */
+  readonly started: Promise<void>;
 
   constructor(options: LocalBackendOptions = {}) {
     this.settings = { ...readLocalBackendSettings(), ...options.settings };
     this.now = options.now ?? Date.now;
     this.baseUrl = options.url ?? `http://127.0.0.1:${this.settings.port}`;
-    this.database = new Database({ class: classBeforeWrite });
-    this.auth = new AuthService(this.settings.jwtSecret, this.now, 'tavrel-local-backend');
+    this.database = new Database(this.settings.databaseUrl || undefined);
+    this.auth = new AuthService(this.database, this.settings.jwtSecret, this.now, 'tavrel-local-backend');
     this.realtime = new RealtimeHub(this.database, (token) => this.auth.callerOf(token, this.settings.anonKey), this.now);
+    this.seeded = demoData(this.settings);
     this.WebSocket = createInProcessWebSocket(this.realtime, (url) => url.searchParams.get('apikey') === this.settings.anonKey);
     this.context = {
       settings: this.settings,
@@ -65,11 +106,12 @@ export class LocalBackend {
       auth: this.auth,
       files: this.files,
       publicUrl: () => this.baseUrl,
-      refreshRankings: () => computeRankingViews(this.database),
       callerOf: (request) => this.callerOf(request),
       hasApiKey: (request) => this.hasApiKey(request),
     };
-    this.reset();
+    this.started = this.reset();
+    // A failed start shows on every request; it need not also be an unhandled rejection.
+    this.started.catch(() => undefined);
   }
 
   get url(): string {
@@ -82,27 +124,29 @@ export class LocalBackend {
 
   /** Identifiers of the demo rows. */
   get demo(): DemoData {
-    return this.seeded!;
+    return this.seeded;
   }
 
   /**
    * Back to the seed: demo data, no sessions, an empty request log and no pending failures. Open realtime
-   * channels stay joined and see the changes made after the reset.
+   * channels stay joined and see the changes made after the reset. On the embedded database the data are back
+   * before this returns; the promise settles when they are.
    */
-  reset(): void {
-    this.database.clear();
+  reset(): Promise<void> {
     this.auth.clear();
     this.control.clear();
     this.files.clear();
     for (const [path, file] of demoFiles(new Date(this.now()).toISOString())) this.files.set(path, file);
+    const seed = seedDemoData(this.auth, this.settings, this.now());
+    this.seeded = seed.demo;
+    const users = this.auth.listUsers();
     // Clients rejoin after a reset and read the rows again: the seed announces no changes.
-    this.seeded = this.database.transaction(() => seedDemoData(this.database, this.auth, this.settings, this.now()), { silent: true });
-    computeRankingViews(this.database);
+    return this.database.run(SERVICE, (catalog) => seedStatements(catalog, seed, users), { silent: true }).then(() => undefined);
   }
 
   /** Recomputes the ranking and statistics views, as "refresh_ranking_views" does. */
-  refreshRankings(): void {
-    computeRankingViews(this.database);
+  refreshRankings(): Promise<void> {
+    return this.database.run(SERVICE, [{ text: 'select public.refresh_ranking_views()' }]).then(() => undefined);
   }
 
   /** Makes the next request matching the rule fail with its status and body. */
@@ -121,8 +165,16 @@ export class LocalBackend {
     ].join('\n');
   }
 
-  readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const request = input instanceof Request && init === undefined ? input : new Request(input, init);
+  readonly fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> =>
+    this.serve(input instanceof Request && init === undefined ? input : new Request(input, init));
+
+  /** Answers a request; the server passes where it came from. */
+  async serve(request: Request, from: RequestOrigin = {}): Promise<Response> {
+    // The backend answers once its data are in: a failed start answers every request with a 500.
+    await this.started.catch(() => undefined);
+    const path = new URL(request.url).pathname;
+    // The test control is for tests on this machine: no browser page of another origin may drive it.
+    if (path.startsWith(CONTROL_PREFIX)) return this.handleControl(request, path.slice(CONTROL_PREFIX.length), from);
     const response = await this.handle(request);
     const headers = new Headers(response.headers);
     for (const [name, value] of Object.entries(CORS_HEADERS)) headers.set(name, value);
@@ -135,26 +187,39 @@ export class LocalBackend {
       headers.set('access-control-allow-credentials', 'true');
     }
     return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
-  };
+  }
 
   private async handle(request: Request): Promise<Response> {
     const url = new URL(request.url);
     const path = url.pathname;
     const method = request.method.toUpperCase();
     if (method === 'OPTIONS') return new Response(null, { status: 204 });
-    if (path.startsWith(CONTROL_PREFIX)) return this.handleControl(request, path.slice(CONTROL_PREFIX.length));
 
+    const body = method === 'GET' || method === 'HEAD' ? '' : await readLimited(request.clone());
     const entry = {
       method,
       url: `${path}${url.search}`,
       path,
-      body: method === 'GET' || method === 'HEAD' ? undefined : await request.clone().text(),
+      body: body === undefined || body === '' ? undefined : maskSecrets(body),
       status: undefined as number | undefined,
     };
     this.control.log(entry);
-    const response = this.control.takeFailure(method, path, entry.url) ?? (await this.route(request, url));
+    const response =
+      body === undefined
+        ? json({ message: 'Payload too large', hint: 'Request bodies are limited to 1 MB.' }, 413)
+        : (this.control.takeFailure(method, path, entry.url) ?? (await this.answer(request, url)));
     entry.status = response.status;
     return response;
+  }
+
+  private async answer(request: Request, url: URL): Promise<Response> {
+    try {
+      return await this.route(request, url);
+    } catch (error) {
+      // The cause goes to the backend's own output, not to the caller.
+      console.error('local backend:', error);
+      return json({ message: 'Internal server error' }, 500);
+    }
   }
 
   private async route(request: Request, url: URL): Promise<Response> {
@@ -196,15 +261,19 @@ export class LocalBackend {
     return token === undefined ? { role: 'anon' } : this.auth.callerOf(token, this.settings.anonKey);
   }
 
-  private async handleControl(request: Request, action: string): Promise<Response> {
+  private async handleControl(request: Request, action: string, from: RequestOrigin): Promise<Response> {
     const method = request.method.toUpperCase();
+    const origin = request.headers.get('origin');
+    if ((from.remoteAddress !== undefined && !isLoopback(from.remoteAddress)) || (origin !== null && origin !== new URL(this.baseUrl).origin)) {
+      return json({ error: 'the test control answers only this machine' }, 403);
+    }
     if (action === 'requests' && method === 'GET') return json(this.control.requests);
     if (action === 'requests' && method === 'DELETE') {
       this.control.requests.length = 0;
       return new Response(null, { status: 204 });
     }
     if (action === 'reset' && method === 'POST') {
-      this.reset();
+      await this.reset();
       return json({ ok: true, demo: this.demo });
     }
     if (action === 'fail' && method === 'POST') {
@@ -219,6 +288,14 @@ export class LocalBackend {
     }
     if (action === 'emails' && method === 'GET') return json({ passwordReset: this.auth.resetEmails });
     if (action === 'demo' && method === 'GET') return json(this.demo);
+    if (action.startsWith('rows/') && method === 'GET') {
+      try {
+        return json(await this.database.allRows(decodeURIComponent(action.slice('rows/'.length))));
+      } catch (error) {
+        if (error instanceof PostgrestError) return json(error.toBody(), error.status);
+        throw error;
+      }
+    }
     return json({ error: `unknown control ${method} ${action}` }, 404);
   }
 }

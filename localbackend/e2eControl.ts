@@ -23,5 +23,7 @@ export function localBackendControl(baseUrl = process.env.LOCAL_BACKEND_URL ?? '
     passwordResetEmails: async (): Promise<string[]> =>
       ((await (await call('emails')).json()) as { passwordReset: string[] }).passwordReset,
     demo: async (): Promise<DemoData> => (await (await call('demo')).json()) as DemoData,
+    /** Every row of a table or view, as the backend itself reads them (whatever a caller's policies let it see). */
+    rows: async <T = Record<string, unknown>>(table: string): Promise<T[]> => (await (await call(`rows/${encodeURIComponent(table)}`)).json()) as T[],
   };
 }

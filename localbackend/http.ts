@@ -28,3 +28,27 @@ export function bearerToken(request: Request): string | undefined {
   const match = header ? /^Bearer\s+(.+)$/i.exec(header) : null;
   return match ? match[1].trim() : undefined;
 }
+
+/** Request bodies are refused past this size, before they are read whole. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body as text, or undefined once it runs past `limit` bytes (the rest is not read). */
+export async function readLimited(request: Request, limit = MAX_BODY_BYTES): Promise<string | undefined> {
+  if (Number(request.headers.get('content-length') ?? 0) > limit) return undefined;
+  if (!request.body) return '';
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      // Not awaited: cancelling one branch of a cloned body settles only once the other branch is cancelled too.
+      reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
+import { MAX_BODY_BYTES } from './http.ts';
 import type { LocalBackend } from './LocalBackend.ts';
 
 export interface RunningServer {
@@ -10,9 +11,16 @@ export interface RunningServer {
 
 const REALTIME_PATH = '/realtime/v1/websocket';
 
-async function toRequest(message: IncomingMessage, base: string): Promise<Request> {
+/** The request, or undefined when its body runs past the limit (reading stops there). */
+async function toRequest(message: IncomingMessage, base: string): Promise<Request | undefined> {
+  if (Number(message.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return undefined;
   const chunks: Buffer[] = [];
-  for await (const chunk of message) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of message) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) return undefined;
+    chunks.push(chunk as Buffer);
+  }
   const headers = new Headers();
   for (const [name, value] of Object.entries(message.headers)) {
     if (value === undefined) continue;
@@ -34,11 +42,16 @@ async function writeResponse(response: Response, reply: ServerResponse): Promise
 export function startLocalBackendServer(backend: LocalBackend, port = backend.settings.port): Promise<RunningServer> {
   const server = createServer((message, reply) => {
     toRequest(message, backend.url)
-      .then((request) => backend.fetch(request))
+      .then((request) =>
+        request
+          ? backend.serve(request, { remoteAddress: message.socket.remoteAddress })
+          : new Response(JSON.stringify({ message: 'Payload too large' }), { status: 413, headers: { 'content-type': 'application/json', connection: 'close' } }),
+      )
       .then((response) => writeResponse(response, reply))
       .catch((error: unknown) => {
+        console.error('local backend:', error);
         reply.writeHead(500, { 'content-type': 'application/json' });
-        reply.end(JSON.stringify({ message: String(error) }));
+        reply.end(JSON.stringify({ message: 'Internal server error' }));
       });
   });
   const sockets = new WebSocketServer({ noServer: true });

@@ -16,6 +16,8 @@ export interface LocalBackendSettings {
   readonly guestCode: string;
   /** The environment name the middleware answers for (the app sends "Wyx" followed by it). */
   readonly envKey: string;
+  /** A PostgreSQL server to keep the data in; empty for the database embedded in the process. */
+  readonly databaseUrl: string;
 }
 
 /** The backend's settings, from LOCAL_BACKEND_* environment variables with defaults for a local run. */
@@ -36,5 +38,6 @@ export function readLocalBackendSettings(env: Readonly<Record<string, string | u
     legacyPassword: value('LEGACY_PASSWORD', 'Legacy-Tavrel-2024'),
     guestCode: value('GUEST_CODE', 'VERT42'),
     envKey: value('ENV_KEY', 'local'),
+    databaseUrl: value('DATABASE_URL', ''),
   };
 }

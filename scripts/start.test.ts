@@ -1,14 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, connect, type AddressInfo, type Server } from 'node:net';
 import { afterEach, expect, test } from 'vitest';
+import { appCacheDir } from '../localbackend/appCacheDir';
 
 const running: ChildProcess[] = [];
+const backendPorts: number[] = [];
 const servers: Server[] = [];
-// Told to stop as a developer would: killed outright, a start would leave what it started running.
+// Told to stop as a developer would: killed outright, a start would leave what it started running. The Vite cache of
+// each backend goes too: its port is new on every run.
 afterEach(async () => {
   const stopping = running.splice(0).filter((child) => child.exitCode === null && child.signalCode === null);
   await Promise.all(stopping.map((child) => new Promise((resolve) => child.once('exit', resolve).kill('SIGTERM'))));
+  for (const port of backendPorts.splice(0)) rmSync(appCacheDir(`http://127.0.0.1:${port}`), { recursive: true, force: true });
   await Promise.all(servers.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
 });
 
@@ -24,6 +28,7 @@ const freePort = () =>
 
 async function startApp(ports?: { app: number; backend: number }) {
   const { app, backend } = ports ?? { app: await freePort(), backend: await freePort() };
+  backendPorts.push(backend);
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     env: { ...process.env, APP_PORT: String(app), LOCAL_BACKEND_PORT: String(backend) },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,4 +1,6 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { SERVICE, type Database } from '../data/Database.ts';
+import type { Statement } from '../data/SqlEngine.ts';
 import { signJwt, verifyJwt } from './jwt.ts';
 
 export interface AuthUser {
@@ -45,7 +47,19 @@ function passwordMatches(password: string, stored: string): boolean {
   return timingSafeEqual(given, Buffer.from(hash, 'hex'));
 }
 
-/** Password and anonymous accounts, sessions with rotating refresh tokens, and signed access tokens. */
+/** The accounts as the database's procedures see them (auth.users). */
+export function storeUsers(users: readonly AuthUser[]): Statement {
+  return {
+    text: `insert into auth.users (id, email, is_anonymous, created_at)
+select id, email, is_anonymous, created_at from json_to_recordset($1::json) as u(id uuid, email text, is_anonymous boolean, created_at timestamptz)`,
+    params: [JSON.stringify(users.map((user) => ({ id: user.id, email: user.email ?? null, is_anonymous: user.isAnonymous, created_at: user.createdAt })))],
+  };
+}
+
+/**
+ * Password and anonymous accounts, sessions with rotating refresh tokens, and signed access tokens. Credentials and
+ * sessions live here; each account also has its row in auth.users for the database.
+ */
 export class AuthService {
   private readonly users = new Map<string, AuthUser>();
   private readonly sessions = new Map<string, { userId: string; refreshToken: string }>();
@@ -53,6 +67,7 @@ export class AuthService {
   readonly resetEmails: string[] = [];
 
   constructor(
+    private readonly database: Database,
     private readonly secret: string,
     private readonly now: () => number,
     private readonly issuer: string,
@@ -64,6 +79,10 @@ export class AuthService {
     this.resetEmails.length = 0;
   }
 
+  listUsers(): AuthUser[] {
+    return [...this.users.values()];
+  }
+
   userById(id: string): AuthUser | undefined {
     return this.users.get(id);
   }
@@ -73,7 +92,8 @@ export class AuthService {
     return [...this.users.values()].find((user) => user.email === wanted);
   }
 
-  createUser(email: string | undefined, password: string | undefined, id: string = randomUUID()): AuthUser {
+  /** Registers an account here only; its auth.users row is the caller's to store (the seed stores them in bulk). */
+  addUser(email: string | undefined, password: string | undefined, id: string = randomUUID()): AuthUser {
     const user: AuthUser = {
       id,
       email: email?.trim().toLowerCase(),
@@ -85,17 +105,23 @@ export class AuthService {
     return user;
   }
 
-  signUp(email: string, password: string): Session {
+  async createUser(email: string | undefined, password: string | undefined): Promise<AuthUser> {
+    const user = this.addUser(email, password);
+    await this.database.run(SERVICE, [storeUsers([user])]);
+    return user;
+  }
+
+  async signUp(email: string, password: string): Promise<Session> {
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim())) {
       throw new AuthFailure(400, 'validation_failed', 'Unable to validate email address: invalid format');
     }
     if (password.length < 6) throw new AuthFailure(422, 'weak_password', 'Password should be at least 6 characters.');
     if (this.userByEmail(email)) throw new AuthFailure(422, 'user_already_exists', 'User already registered');
-    return this.openSession(this.createUser(email, password));
+    return this.openSession(await this.createUser(email, password));
   }
 
-  signInAnonymously(): Session {
-    return this.openSession(this.createUser(undefined, undefined));
+  async signInAnonymously(): Promise<Session> {
+    return this.openSession(await this.createUser(undefined, undefined));
   }
 
   signInWithPassword(email: string, password: string): Session {
@@ -126,7 +152,8 @@ export class AuthService {
     this.resetEmails.push(email.trim().toLowerCase());
   }
 
-  deleteUser(id: string): void {
+  /** Forgets the account's credentials and sessions (its rows are the deleting transaction's to remove). */
+  forgetUser(id: string): void {
     this.users.delete(id);
     for (const [sessionId, session] of [...this.sessions]) if (session.userId === id) this.sessions.delete(sessionId);
   }

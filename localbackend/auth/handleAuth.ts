@@ -30,9 +30,9 @@ export async function handleAuth(context: BackendContext, request: Request, path
     if (method === 'POST' && path === 'signup') {
       const email = text(body, 'email');
       const password = text(body, 'password');
-      if (email === undefined && password === undefined) return json(auth.signInAnonymously());
+      if (email === undefined && password === undefined) return json(await auth.signInAnonymously());
       if (email === undefined || password === undefined) return failure(422, 'validation_failed', 'Signup requires a valid password');
-      return json(auth.signUp(email, password));
+      return json(await auth.signUp(email, password));
     }
     if (method === 'POST' && path === 'token') {
       const grant = url.searchParams.get('grant_type');

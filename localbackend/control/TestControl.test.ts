@@ -35,3 +35,9 @@ test('a reset brings the seed back and forgets the log', async () => {
 test('a rule that is not a failure status is refused', async () => {
   expect((await control('fail', { method: 'POST', body: JSON.stringify({ path: '/rest/v1/*', status: 42 }) })).status).toBe(400);
 });
+
+test('the rows of a table are read whatever a caller could see; an unknown table answers 404', async () => {
+  const rows = (await (await control('rows/class')).json()) as Array<{ user_id: string }>;
+  expect(new Set(rows.map((row) => row.user_id)).size).toBeGreaterThan(1);
+  expect((await control('rows/nope')).status).toBe(404);
+});

@@ -1,5 +1,9 @@
-import { PostgrestError } from '../rest/PostgrestError.ts';
-import { schema, type ColumnDefinition, type TableDefinition } from './schema.ts';
+import { applyMigrations } from './applyMigrations.ts';
+import { changeCaptureScript, TAKE_CHANGES } from './changeCapture.ts';
+import { openEmbeddedEngine } from './openEmbeddedEngine.ts';
+import { PostgresEngine } from './PostgresEngine.ts';
+import { CATALOG_QUERY, columnOf, quoted, SchemaCatalog, type TableInfo } from './SchemaCatalog.ts';
+import type { SqlEngine, Statement, StatementResult } from './SqlEngine.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -10,102 +14,151 @@ export interface RowChange {
   readonly old: Row | undefined;
 }
 
-/** Rules a table applies to a row before it is stored (generated codes, exclusive flags). */
-export type BeforeWrite = (database: Database, row: Row, old: Row | undefined) => void;
+/** Whom a transaction runs as: the backend itself, or a caller's role with the claims of its token. */
+export type Principal = { readonly role: 'service' } | { readonly role: 'anon' | 'authenticated'; readonly claims: Readonly<Record<string, unknown>> };
 
-export interface InsertOptions {
-  /** Merge a row whose key is already stored instead of failing. */
-  readonly upsert?: boolean;
-  /** Columns of the key the upsert merges on (the primary key by default). */
-  readonly onConflict?: readonly string[];
-  /** Keep the stored row unchanged on a duplicate. */
-  readonly ignoreDuplicates?: boolean;
+export const SERVICE: Principal = { role: 'service' };
+
+/** Statements, or what builds them once the schema is known. */
+export type Work = readonly Statement[] | ((catalog: SchemaCatalog) => readonly Statement[]);
+
+interface Prepared {
+  readonly engine: SqlEngine;
+  readonly catalog: SchemaCatalog;
 }
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-const TYPE_NAMES: Record<ColumnDefinition['type'], string> = {
-  uuid: 'uuid',
-  text: 'text',
-  int4: 'integer',
-  int8: 'bigint',
-  float8: 'double precision',
-  bool: 'boolean',
-  timestamp: 'timestamp without time zone',
-};
-
-function invalidInput(column: ColumnDefinition, value: unknown): PostgrestError {
-  return new PostgrestError(400, '22P02', `invalid input syntax for type ${TYPE_NAMES[column.type]}: "${String(value)}"`);
+async function readCatalog(engine: SqlEngine): Promise<SchemaCatalog> {
+  return new SchemaCatalog((await engine.transaction([CATALOG_QUERY]))[0].rows[0][0] ?? '{}');
 }
 
-/** Checks a value against its column's type, as the database would on a write or a comparison. */
-export function checkValue(column: ColumnDefinition, value: unknown): void {
-  if (value === null) return;
-  switch (column.type) {
-    case 'uuid':
-      if (typeof value !== 'string' || !UUID.test(value)) throw invalidInput(column, value);
-      return;
-    case 'text':
-      if (typeof value !== 'string') throw invalidInput(column, value);
-      return;
-    case 'timestamp':
-      if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) throw invalidInput(column, value);
-      return;
-    case 'int4':
-      if (!Number.isInteger(value)) throw invalidInput(column, value);
-      if ((value as number) < -2147483648 || (value as number) > 2147483647) {
-        throw new PostgrestError(400, '22003', 'integer out of range');
-      }
-      return;
-    case 'int8':
-      if (!Number.isInteger(value)) throw invalidInput(column, value);
-      return;
-    case 'float8':
-      if (typeof value !== 'number') throw invalidInput(column, value);
-      return;
-    case 'bool':
-      if (typeof value !== 'boolean') throw invalidInput(column, value);
-      return;
-  }
+/** Records the changes of the published tables (the triggers are the local backend's, not the schema's). */
+async function installChangeCapture(engine: SqlEngine): Promise<void> {
+  await engine.script(changeCaptureScript((await readCatalog(engine)).published));
 }
 
-function sameKey(a: Row, b: Row, columns: readonly string[]): boolean {
-  return columns.every((column) => (a[column] ?? null) === (b[column] ?? null));
+async function prepareServer(engine: SqlEngine): Promise<Prepared> {
+  await applyMigrations(engine);
+  await installChangeCapture(engine);
+  return { engine, catalog: await readCatalog(engine) };
+}
+
+async function prepareEmbedded(): Promise<Prepared> {
+  const engine = await openEmbeddedEngine(installChangeCapture);
+  return { engine, catalog: await readCatalog(engine) };
+}
+
+// Starting PostgreSQL in WebAssembly takes a second or more: the backends of one process (a test file) share one
+// database, and each start or reset puts it back to the seed.
+let embedded: Promise<Prepared> | undefined;
+
+function everyRow(catalog: SchemaCatalog, table: string): Statement {
+  return { text: `select coalesce(json_agg(t), '[]')::text from public.${quoted(catalog.table(table).name)} t` };
+}
+
+/** The column list of a JSON record with the columns' types, for json_to_record(set). */
+export function recordType(table: TableInfo, columns: readonly string[]): string {
+  return columns.map((name) => `${quoted(name)} ${columnOf(table, name).type}`).join(', ');
 }
 
 /**
- * The in-memory tables: typed columns, primary keys, unique and foreign-key constraints with their delete
- * rules, and a change feed for the realtime streams.
+ * The backend's data: a PostgreSQL database, embedded by default or a server when a connection address is given.
+ * Every transaction runs as a principal, so the database's policies decide what a caller sees, and the changes of
+ * the published tables are announced once it commits.
  */
 export class Database {
-  private readonly rows = new Map<string, Row[]>();
-  private readonly definitions = new Map<string, TableDefinition>();
+  readonly ready: Promise<void>;
+  private prepared: Prepared | undefined;
+  private queued = 0;
+  private tail: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(change: RowChange) => void>();
-  private pending: RowChange[] | undefined;
 
-  constructor(private readonly beforeWrite: Readonly<Record<string, BeforeWrite>> = {}) {
-    for (const definition of schema) {
-      this.definitions.set(definition.name, definition);
-      this.rows.set(definition.name, []);
+  constructor(databaseUrl?: string) {
+    const opening = databaseUrl ? prepareServer(new PostgresEngine(databaseUrl)) : (embedded ??= prepareEmbedded());
+    this.ready = opening.then((prepared) => {
+      this.prepared = prepared;
+    });
+  }
+
+  get catalog(): SchemaCatalog {
+    if (!this.prepared) throw new Error('The database is still starting');
+    return this.prepared.catalog;
+  }
+
+  onChange(listener: (change: RowChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Runs the work in one transaction as the principal; the results are those of the work's statements. Work runs in
+   * the order it is given: on the embedded database at once when nothing waits, otherwise after what came before.
+   */
+  run(principal: Principal, work: Work, options: { silent?: boolean } = {}): Promise<StatementResult[]> {
+    if (this.prepared?.engine.transactionNow && this.queued === 0) {
+      try {
+        return Promise.resolve(this.runNow(principal, work, options));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
     }
+    this.queued += 1;
+    const result = this.tail.then(async () => {
+      await this.ready;
+      const { engine, catalog } = this.prepared!;
+      const statements = typeof work === 'function' ? work(catalog) : work;
+      return this.finish(await engine.transaction(this.wrap(principal, statements)), statements.length, principal, options);
+    });
+    this.tail = result
+      .catch(() => undefined)
+      .finally(() => {
+        this.queued -= 1;
+      });
+    return result;
   }
 
-  definition(table: string): TableDefinition {
-    const definition = this.definitions.get(table);
-    if (!definition) {
-      throw new PostgrestError(404, 'PGRST205', `Could not find the table 'public.${table}' in the schema cache`);
+  /** The same, finished before it returns: only on the embedded database once it is up. */
+  runNow(principal: Principal, work: Work, options: { silent?: boolean } = {}): StatementResult[] {
+    const now = this.prepared?.engine.transactionNow;
+    if (!now || this.queued > 0) throw new Error('Only the embedded database, once started, answers at once');
+    const statements = typeof work === 'function' ? work(this.prepared!.catalog) : work;
+    return this.finish(now(this.wrap(principal, statements)), statements.length, principal, options);
+  }
+
+  private wrap(principal: Principal, statements: readonly Statement[]): Statement[] {
+    const claims: Statement[] =
+      principal.role === 'service'
+        ? []
+        : [
+            {
+              text: "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.jwt.claim.sub', $3, true)",
+              params: [principal.role, JSON.stringify(principal.claims), typeof principal.claims.sub === 'string' ? principal.claims.sub : ''],
+            },
+          ];
+    return [...claims, ...statements, { text: 'reset role' }, { text: TAKE_CHANGES }];
+  }
+
+  private finish(results: StatementResult[], count: number, principal: Principal, options: { silent?: boolean }): StatementResult[] {
+    const offset = principal.role === 'service' ? 0 : 1;
+    const changes = JSON.parse(results.at(-1)?.rows[0]?.[0] ?? '[]') as Array<{ table: string; type: RowChange['type']; record: Row | null; old: Row | null }>;
+    if (!options.silent) {
+      for (const change of changes) {
+        const announced: RowChange = { table: change.table, type: change.type, record: change.record ?? undefined, old: change.old ?? undefined };
+        for (const listener of this.listeners) listener(announced);
+      }
     }
-    return definition;
+    return results.slice(offset, offset + count);
   }
 
-  definitionsList(): TableDefinition[] {
-    return [...this.definitions.values()];
+  /** Every row of a table or view, read by the backend itself (tests and tools). */
+  all(table: string): Row[] {
+    const [result] = this.runNow(SERVICE, (catalog) => [everyRow(catalog, table)]);
+    return JSON.parse(result.rows[0][0] ?? '[]') as Row[];
   }
 
-  /** The stored rows (live objects: callers copy before changing). */
-  all(table: string): readonly Row[] {
-    this.definition(table);
-    return this.rows.get(table)!;
+  /** The same on any database, once it answers. */
+  async allRows(table: string): Promise<Row[]> {
+    const [result] = await this.run(SERVICE, (catalog) => [everyRow(catalog, table)]);
+    return JSON.parse(result.rows[0][0] ?? '[]') as Row[];
   }
 
   find(table: string, predicate: (row: Row) => boolean): Row | undefined {
@@ -116,197 +169,45 @@ export class Database {
     return this.find(table, (row) => row.id === id);
   }
 
-  onChange(listener: (change: RowChange) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Runs writes all or nothing: on a failure every table is put back and no change is announced. */
-  transaction<T>(work: () => T, options: { silent?: boolean } = {}): T {
-    if (this.pending) return work();
-    const saved = new Map([...this.rows].map(([table, rows]) => [table, rows.map((row) => ({ ...row }))]));
-    this.pending = [];
-    try {
-      const result = work();
-      const changes = options.silent ? [] : this.pending;
-      this.pending = undefined;
-      for (const change of changes) for (const listener of this.listeners) listener(change);
-      return result;
-    } catch (error) {
-      this.pending = undefined;
-      for (const [table, rows] of saved) this.rows.set(table, rows);
-      throw error;
-    }
-  }
-
-  clear(): void {
-    for (const table of this.rows.keys()) this.rows.set(table, []);
-  }
-
-  /** Replaces the rows of a computed view. */
-  replaceView(table: string, rows: Row[]): void {
-    const definition = this.definition(table);
-    this.rows.set(
-      table,
-      rows.map((row) => this.complete(definition, row)),
-    );
-  }
-
-  insert(table: string, input: readonly Row[], options: InsertOptions = {}): Row[] {
-    return this.transaction(() => this.insertRows(table, input, options));
-  }
-
+  /** Changes the rows the predicate picks, as the backend itself; answers them as stored. */
   update(table: string, predicate: (row: Row) => boolean, changes: Row): Row[] {
-    return this.transaction(() => {
-      const definition = this.definition(table);
-      this.checkColumns(definition, changes);
-      return this.all(table)
-        .filter(predicate)
-        .map((row) => ({ ...this.applyUpdate(definition, row, changes) }));
+    return this.changeRows(table, predicate, (info, where) => {
+      const columns = Object.keys(changes);
+      const set = columns.map((column) => `${quoted(column)} = v.${quoted(column)}`).join(', ');
+      return {
+        text: `with w as (update public.${quoted(info.name)} a0 set ${set} from json_to_record($2::json) as v(${recordType(info, columns)}) where ${where} returning a0.*)
+select coalesce(json_agg(w), '[]')::text from w`,
+        params: [JSON.stringify(changes)],
+      };
     });
   }
 
+  /** Deletes the rows the predicate picks, as the backend itself; answers them as they were. */
   delete(table: string, predicate: (row: Row) => boolean): Row[] {
-    return this.transaction(() => {
-      const definition = this.definition(table);
-      const doomed = this.all(table).filter(predicate);
-      for (const row of doomed) this.deleteRow(definition, row);
-      return doomed.map((row) => ({ ...row }));
-    });
+    return this.changeRows(table, predicate, (info, where) => ({
+      text: `with w as (delete from public.${quoted(info.name)} a0 where ${where} returning a0.*) select coalesce(json_agg(w), '[]')::text from w`,
+      params: [],
+    }));
   }
 
-  private insertRows(table: string, input: readonly Row[], options: InsertOptions): Row[] {
-    const definition = this.definition(table);
-    const stored: Row[] = [];
-    for (const raw of input) {
-      this.checkColumns(definition, raw);
-      const conflictColumns = options.onConflict ?? definition.primaryKey;
-      const existing = options.upsert ? this.findByKey(table, conflictColumns, raw) : undefined;
-      if (existing) {
-        if (options.ignoreDuplicates) continue;
-        stored.push(this.applyUpdate(definition, existing, raw));
-        continue;
-      }
-      const row = this.complete(definition, raw);
-      this.beforeWrite[table]?.(this, row, undefined);
-      this.checkRow(definition, row, undefined);
-      this.rows.get(table)!.push(row);
-      this.emit({ table, type: 'INSERT', record: { ...row }, old: undefined });
-      stored.push(row);
-    }
-    return stored.map((row) => ({ ...row }));
-  }
-
-  private deleteRow(definition: TableDefinition, row: Row): void {
-    const rows = this.rows.get(definition.name)!;
-    const index = rows.indexOf(row);
-    if (index < 0) return;
-    for (const other of this.definitions.values()) {
-      for (const key of other.foreignKeys) {
-        if (key.references !== definition.name) continue;
-        const pointing = this.all(other.name).filter((candidate) =>
-          key.columns.every((column, i) => candidate[column] === row[key.referencedColumns[i]]),
-        );
-        if (pointing.length === 0) continue;
-        if (key.onDelete === 'restrict') {
-          throw new PostgrestError(
-            409,
-            '23503',
-            `update or delete on table "${definition.name}" violates foreign key constraint "${key.name}" on table "${other.name}"`,
-            `Key is still referenced from table "${other.name}".`,
-          );
-        }
-        for (const child of pointing) {
-          if (key.onDelete === 'cascade') this.deleteRow(other, child);
-          else this.applyUpdate(other, child, Object.fromEntries(key.columns.map((column) => [column, null])));
-        }
-      }
-    }
-    rows.splice(rows.indexOf(row), 1);
-    const old = Object.fromEntries(definition.primaryKey.map((column) => [column, row[column]]));
-    this.emit({ table: definition.name, type: 'DELETE', record: undefined, old });
-  }
-
-  private applyUpdate(definition: TableDefinition, row: Row, changes: Row): Row {
-    const before = { ...row };
-    const next = { ...row, ...changes };
-    this.beforeWrite[definition.name]?.(this, next, before);
-    this.checkRow(definition, next, row);
-    Object.assign(row, next);
-    this.emit({ table: definition.name, type: 'UPDATE', record: { ...row }, old: before });
-    return row;
-  }
-
-  private findByKey(table: string, columns: readonly string[], row: Row): Row | undefined {
-    if (columns.some((column) => row[column] === undefined)) return undefined;
-    return this.all(table).find((candidate) => sameKey(candidate, row, columns));
-  }
-
-  private checkColumns(definition: TableDefinition, row: Row): void {
-    for (const column of Object.keys(row)) {
-      if (!(column in definition.columns)) {
-        throw new PostgrestError(400, 'PGRST204', `Could not find the '${column}' column of '${definition.name}' in the schema cache`);
-      }
-    }
-  }
-
-  private complete(definition: TableDefinition, input: Row): Row {
-    const row: Row = {};
-    for (const [column, spec] of Object.entries(definition.columns)) {
-      row[column] = input[column] !== undefined ? input[column] : (spec.default?.() ?? null);
-    }
-    return row;
-  }
-
-  private checkRow(definition: TableDefinition, row: Row, self: Row | undefined): void {
-    for (const [column, spec] of Object.entries(definition.columns)) {
-      const value = row[column];
-      if (value === null || value === undefined) {
-        if (!spec.nullable) {
-          throw new PostgrestError(
-            400,
-            '23502',
-            `null value in column "${column}" of relation "${definition.name}" violates not-null constraint`,
-          );
-        }
-        continue;
-      }
-      checkValue(spec, value);
-    }
-    const rows = this.rows.get(definition.name)!;
-    const constraints = [{ name: `${definition.name}_pkey`, columns: definition.primaryKey }, ...definition.unique];
-    for (const constraint of constraints) {
-      if (constraint.columns.some((column) => row[column] === null)) continue;
-      if (rows.some((other) => other !== self && sameKey(other, row, constraint.columns))) {
-        throw new PostgrestError(
-          409,
-          '23505',
-          `duplicate key value violates unique constraint "${constraint.name}"`,
-          `Key (${constraint.columns.join(', ')})=(${constraint.columns.map((column) => String(row[column])).join(', ')}) already exists.`,
-        );
-      }
-    }
-    for (const key of definition.foreignKeys) {
-      if (key.columns.some((column) => row[column] === null)) continue;
-      const target = this.all(key.references).some((candidate) =>
-        key.columns.every((column, i) => candidate[key.referencedColumns[i]] === row[column]),
-      );
-      if (!target) {
-        throw new PostgrestError(
-          409,
-          '23503',
-          `insert or update on table "${definition.name}" violates foreign key constraint "${key.name}"`,
-          `Key (${key.columns.join(', ')})=(${key.columns.map((column) => String(row[column])).join(', ')}) is not present in table "${key.references}".`,
-        );
-      }
-    }
-  }
-
-  private emit(change: RowChange): void {
-    if (this.pending) {
-      this.pending.push(change);
-      return;
-    }
-    for (const listener of this.listeners) listener(change);
+  private changeRows(
+    table: string,
+    predicate: (row: Row) => boolean,
+    statement: (info: TableInfo, where: string) => { text: string; params: string[] },
+  ): Row[] {
+    const info = this.catalog.table(table);
+    const key = info.primaryKey;
+    const picked = this.all(table)
+      .filter(predicate)
+      .map((row) => Object.fromEntries(key.map((column) => [column, row[column]])));
+    if (picked.length === 0) return [];
+    const where = `(${key.map((column) => `a0.${quoted(column)}`).join(', ')}) in (select ${key.map(quoted).join(', ')} from json_to_recordset($1::json) as k(${recordType(info, key)}))`;
+    const built = statement(info, where);
+    const [result] = this.runNow(SERVICE, [{ text: built.text, params: [JSON.stringify(picked), ...built.params] }]);
+    return JSON.parse(result.rows[0][0] ?? '[]') as Row[];
   }
 }
+
+// Tests build backends inside tests, under a timeout: the embedded database starts while this module loads. A
+// failure to start is reported by the first backend that needs it.
+if (!process.env.LOCAL_BACKEND_DATABASE_URL) await (embedded ??= prepareEmbedded()).catch(() => undefined);

@@ -1,4 +1,5 @@
 import type { BackendContext } from '../BackendContext.ts';
+import { SERVICE } from '../data/Database.ts';
 import { json, readJson } from '../http.ts';
 
 function refuse(status: number, message: string): Response {
@@ -25,13 +26,20 @@ export async function handleFunctions(context: BackendContext, request: Request,
     if (typeof code !== 'string' || typeof authId !== 'string') return refuse(400, 'Expected "code" and "authId"');
     if (authId !== caller.user.id) return refuse(403, 'A guest can only link their own account');
     if (!caller.user.isAnonymous) return refuse(403, 'Only guest accounts join a class with a code');
-    const found = database.find('class', (row) => row.code === code);
-    if (!found) return refuse(404, 'No class has this code');
-    database.transaction(() => {
-      database.delete('guest_class', (row) => row.auth_id === authId);
-      database.insert('guest_class', [{ auth_id: authId, class_id: found.id }]);
-    });
-    return json({ class_id: found.id });
+    // The function runs with the service's rights: it links the caller, checked above, and no one else.
+    const [, linked] = await database.run(SERVICE, [
+      {
+        text: 'delete from public.guest_class where auth_id = $1 and exists (select from public.class where code = $2)',
+        params: [authId, code],
+      },
+      {
+        text: 'insert into public.guest_class (auth_id, class_id) select $1, id from public.class where code = $2 returning class_id',
+        params: [authId, code],
+      },
+    ]);
+    const classId = linked.rows[0]?.[0];
+    if (!classId) return refuse(404, 'No class has this code');
+    return json({ class_id: classId });
   }
 
   if (name === 'deleteUser') {
@@ -39,12 +47,13 @@ export async function handleFunctions(context: BackendContext, request: Request,
     if (typeof authId !== 'string') return refuse(400, 'Expected "auth_id"');
     // Only the owner of the token may be deleted, whatever the body names.
     if (authId !== caller.user.id) return refuse(403, 'You can only delete your own account');
-    database.transaction(() => {
-      database.delete('guest_class', (row) => row.auth_id === authId);
-      database.delete('user', (row) => row.auth_id === authId);
-    });
-    auth.deleteUser(authId);
-    context.refreshRankings();
+    await database.run(SERVICE, [
+      { text: 'delete from public.guest_class where auth_id = $1', params: [authId] },
+      { text: 'delete from public."user" where auth_id = $1', params: [authId] },
+      { text: 'delete from auth.users where id = $1', params: [authId] },
+      { text: 'select public.refresh_ranking_views()' },
+    ]);
+    auth.forgetUser(authId);
     return json({ message: 'User deleted' });
   }
 

@@ -1,4 +1,5 @@
 import type { BackendContext } from '../BackendContext.ts';
+import { SERVICE } from '../data/Database.ts';
 
 function text(body: string, status: number): Response {
   return new Response(body, { status, headers: { 'content-type': 'text/plain; charset=utf-8' } });
@@ -23,7 +24,7 @@ export async function handleSignInMiddleware(context: BackendContext, request: R
   const password = form.get('password') ?? '';
   const legacy = email === settings.legacyEmail.toLowerCase() && password === settings.legacyPassword;
   if (!legacy || auth.userByEmail(email)) return text('invalid', 401);
-  const user = auth.createUser(email, password);
-  database.update('user', (row) => typeof row.email === 'string' && row.email.toLowerCase() === email, { auth_id: user.id });
+  const user = await auth.createUser(email, password);
+  await database.run(SERVICE, [{ text: 'update public."user" set auth_id = $1 where lower(email) = $2', params: [user.id, email] }]);
   return text('valid', 200);
 }

@@ -1,5 +1,4 @@
-import type { Database } from '../data/Database.ts';
-import type { ForeignKey } from '../data/schema.ts';
+import type { ForeignKeyInfo, SchemaCatalog } from '../data/SchemaCatalog.ts';
 import { PostgrestError } from './PostgrestError.ts';
 
 export interface Relationship {
@@ -9,7 +8,7 @@ export interface Relationship {
   readonly targetColumns: readonly string[];
   /** An object (many-to-one, or one-to-one) rather than an array. */
   readonly toOne: boolean;
-  readonly key: ForeignKey;
+  readonly key: ForeignKeyInfo;
 }
 
 function sameColumns(a: readonly string[], b: readonly string[]): boolean {
@@ -17,11 +16,11 @@ function sameColumns(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /** The one foreign key an embedded select follows from `source` to `target`, narrowed by a "!" hint. */
-export function findRelationship(database: Database, source: string, target: string, hint: string | undefined): Relationship {
-  const sourceTable = database.definition(source);
+export function findRelationship(catalog: SchemaCatalog, source: string, target: string, hint: string | undefined): Relationship {
+  const sourceTable = catalog.table(source);
   const candidates: Relationship[] = [];
-  const targetTable = database.definitionsList().find((table) => table.name === target);
-  if (targetTable) {
+  if (catalog.hasTable(target)) {
+    const targetTable = catalog.table(target);
     for (const key of sourceTable.foreignKeys) {
       if (key.references !== target) continue;
       candidates.push({ target, sourceColumns: key.columns, targetColumns: key.referencedColumns, toOne: true, key });
@@ -29,9 +28,7 @@ export function findRelationship(database: Database, source: string, target: str
     if (source !== target) {
       for (const key of targetTable.foreignKeys) {
         if (key.references !== source) continue;
-        const unique = [targetTable.primaryKey, ...targetTable.unique.map((constraint) => constraint.columns)].some((columns) =>
-          sameColumns(columns, key.columns),
-        );
+        const unique = targetTable.keys.some((constraint) => sameColumns(constraint.columns, key.columns));
         candidates.push({ target, sourceColumns: key.referencedColumns, targetColumns: key.columns, toOne: unique, key });
       }
     }

@@ -1,8 +1,8 @@
 import type { AuthService } from '../auth/AuthService.ts';
-import type { Database, Row } from '../data/Database.ts';
+import type { Row } from '../data/Database.ts';
 import type { LocalBackendSettings } from '../settings.ts';
 import { demoChallenges, demoPartners, demoTerritoryTexts } from './demoChallenges.ts';
-import { demoId } from './demoId.ts';
+import { demoCode, demoId } from './demoId.ts';
 
 /** Identifiers of the demo rows that tests and the start-up banner refer to. */
 export interface DemoData {
@@ -68,9 +68,19 @@ interface ClassPlan {
   readonly specificity?: string;
 }
 
-/** Fills the tables with the demo: editions, challenges, a territory, schools, teachers and their classes. */
-export function seedDemoData(database: Database, auth: AuthService, settings: LocalBackendSettings, now: number): DemoData {
-  const insert = (table: string, rows: Row[]) => database.insert(table, rows);
+export interface DemoSeed {
+  /** The rows of each table, tables in an order their foreign keys allow. */
+  readonly tables: ReadonlyMap<string, readonly Row[]>;
+  readonly demo: DemoData;
+}
+
+/** The demo: editions, challenges, a territory, schools, teachers and their classes; the accounts go to `auth`. */
+export function seedDemoData(auth: AuthService, settings: LocalBackendSettings, now: number): DemoSeed {
+  const tables = new Map<string, Row[]>();
+  const insert = (table: string, rows: Row[]) => {
+    if (!tables.has(table)) tables.set(table, []);
+    tables.get(table)!.push(...rows);
+  };
   const today = new Date(now);
   today.setHours(0, 0, 0, 0);
   const start = today.getTime();
@@ -172,7 +182,7 @@ export function seedDemoData(database: Database, auth: AuthService, settings: Lo
     }
   }
 
-  const demoAuth = auth.createUser(settings.demoEmail, settings.demoPassword, demoId('auth:demo'));
+  const demoAuth = auth.addUser(settings.demoEmail, settings.demoPassword, demoId('auth:demo'));
   const teachers: Row[] = [
     { key: 'demo', firstname: 'Camille', lastname: 'Martin', email: settings.demoEmail.toLowerCase(), auth_id: demoAuth.id, job: 'teacher', user_country: 'France', language: 'fr' },
     { key: 'nadia', firstname: 'Nadia', lastname: 'Benali', email: 'nadia.benali@tavrel.local', job: 'director', user_country: 'France' },
@@ -224,7 +234,7 @@ export function seedDemoData(database: Database, auth: AuthService, settings: Lo
         level: plan.level,
         school_id: schoolId(plan.school),
         is_adult: plan.adult ?? false,
-        code: plan.code ?? '',
+        code: plan.code ?? demoCode(`class:${plan.key}`),
         specificity: plan.specificity ?? null,
         has_seen_territory_popup: false,
         is_current: plan.current ?? false,
@@ -243,7 +253,7 @@ export function seedDemoData(database: Database, auth: AuthService, settings: Lo
         edition_id: editionId,
       })),
     );
-    const challengesOfClass = database.all('edition_level_challenge').filter((row) => row.edition_id === editionId && row.level === plan.level);
+    const challengesOfClass = tables.get('edition_level_challenge')!.filter((row) => row.edition_id === editionId && row.level === plan.level);
     for (let index = 0; index < plan.players; index++) {
       const playerId = demoId(`player:${plan.key}:${index}`);
       insert('player', [
@@ -301,13 +311,19 @@ export function seedDemoData(database: Database, auth: AuthService, settings: Lo
     },
   ]);
 
+  return { tables, demo: demoData(settings) };
+}
+
+/** Identifiers of the demo rows: the same on every start, so they are known before the database is up. */
+export function demoData(settings: LocalBackendSettings): DemoData {
+  const editions = { ended: demoId('edition:ended'), current: demoId('edition:current'), upcoming: demoId('edition:upcoming') };
   return {
     editions,
-    demoAuthId: demoAuth.id,
-    demoUserId,
-    demoSchoolId: schoolId('tilleuls'),
+    demoAuthId: demoId('auth:demo'),
+    demoUserId: demoId('user:demo'),
+    demoSchoolId: demoId('school:tilleuls'),
     classes: { current: demoId('class:hirondelles'), secondCurrent: demoId('class:lucioles'), ended: demoId('class:hiboux') },
-    clientId,
+    clientId: demoId('client:trois-vallees'),
     guestCode: settings.guestCode,
   };
 }

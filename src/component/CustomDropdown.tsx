@@ -5,6 +5,7 @@ import { argbToCss } from '../constant/colors';
 import { useS } from '../generated/useS';
 import { palette } from '../theme/palette';
 import { dropFocus } from './dropFocus';
+import { applyFirstValueOnOpening } from './firstValueOnOpening';
 import { useFormField } from './useFormField';
 import { fieldIsNotEmpty } from './validators';
 import { WheelPickerSheet } from './WheelPickerSheet';
@@ -66,7 +67,7 @@ export function CustomDropdown({ label, values, value, question, onChanged, enab
   const openPicker = () => {
     if (!enabled || values.length === 0) return;
     dropFocus();
-    if (selection === undefined) choose(values[0]);
+    applyFirstValueOnOpening(values, selection === undefined, choose);
     setOpen(true);
   };
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AppRoutePushes } from '../routes/AppNavigator';
 import { useAppNavigator } from '../routes/NavigatorContext';
 import type { RouteName, RoutePushArgs } from '../routes/routeTable';
+import { TappableText } from './TappableText';
 
 export type TextLinkProps<N extends RouteName> = {
   text: string;
@@ -21,19 +22,5 @@ export function TextLink<N extends RouteName>({ text, routeName, style, argument
     // The props' type already ties the arguments to the route; TypeScript cannot follow it through a generic name.
     void navigator.push(routeName, ...([args] as AppRoutePushes[N]));
   };
-  return (
-    <span
-      role="link"
-      tabIndex={0}
-      style={{ ...style, textDecoration: 'underline', cursor: 'pointer' }}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter') return;
-        event.preventDefault();
-        open();
-      }}
-    >
-      {text}
-    </span>
-  );
+  return <TappableText text={text} style={style} onTap={open} />;
 }

@@ -7,20 +7,25 @@ import './WheelPickerSheet.css';
 
 export interface WheelPickerSheetProps {
   isOpen: boolean;
-  /** Message keys, shown as their texts in the current language. */
+  /** Message keys, shown as their texts in the current language unless `entryText` says otherwise. */
   values: readonly string[];
+  /** The text shown for a value; default: the value's message in the current language. */
+  entryText?: (value: string) => string;
   /** The key under the wheel's window. */
   selected: string | undefined;
   /** Every step of the wheel. */
   onSelected: (key: string) => void;
+  /** The confirm button, before the sheet closes. */
+  onConfirm?: () => void;
   onDidDismiss: () => void;
   /** Accessible name of the wheel. */
   label?: string;
 }
 
 /** A bottom sheet holding one wheel of choices and a confirm button; no cancel: each step is already applied. */
-export function WheelPickerSheet({ isOpen, values, selected, onSelected, onDidDismiss, label }: WheelPickerSheetProps) {
+export function WheelPickerSheet({ isOpen, values, entryText, selected, onSelected, onConfirm, onDidDismiss, label }: WheelPickerSheetProps) {
   const s = useS();
+  const shown = entryText ?? ((key: string) => s.byKey(key));
   const modal = useRef<HTMLIonModalElement>(null);
   return (
     <IonModal
@@ -43,7 +48,7 @@ export function WheelPickerSheet({ isOpen, values, selected, onSelected, onDidDi
           >
             {values.map((key) => (
               <IonPickerColumnOption key={key} value={key}>
-                {s.byKey(key)}
+                {shown(key)}
               </IonPickerColumnOption>
             ))}
           </IonPickerColumn>
@@ -52,7 +57,10 @@ export function WheelPickerSheet({ isOpen, values, selected, onSelected, onDidDi
           className="wheel-picker-sheet-confirm"
           type={ButtonType.mainButton}
           fixedSize={{ width: '100%' }}
-          onPressed={() => void modal.current?.dismiss()}
+          onPressed={() => {
+            onConfirm?.();
+            void modal.current?.dismiss();
+          }}
         >
           {s.pop_up_confirm}
         </CustomizedButton>

@@ -16,10 +16,16 @@ export const links = {
     fr: buildSetting(import.meta.env?.VITE_LINK_GAME_PRESENTATION_FR) ?? 'https://www.verdanie.org/jeu-qori/decouvrir',
     en: buildSetting(import.meta.env?.VITE_LINK_GAME_PRESENTATION_EN) ?? 'https://www.verdanie.org/en/qori-game/discover',
   },
-  /** The teachers' rules and documents page, opened from the side menu. */
+  /** The teachers' rules and documents page, opened from the side menu and the checklist. */
   rulesAndDocuments: buildSetting(import.meta.env?.VITE_LINK_RULES_AND_DOCUMENTS) ?? 'https://www.verdanie.org/jeu-qori/regles-et-documents',
   /** The contact form for problems met in the app and suggestions, on the help page. */
   contactForm: buildSetting(import.meta.env?.VITE_LINK_CONTACT_FORM) ?? 'https://www.verdanie.org/contact',
+  /** The registration page of the introduction webinars, linked from the checklist's training step. */
+  webinar: buildSetting(import.meta.env?.VITE_LINK_WEBINAR) ?? 'https://www.verdanie.org/jeu-qori/webinaires',
+  /** The training video on the game, linked from the checklist. */
+  trainingVideo: buildSetting(import.meta.env?.VITE_LINK_TRAINING_VIDEO) ?? 'https://www.verdanie.org/jeu-qori/video-de-formation',
   /** The prizes the classes can win, opened from under the podium of the level ranking. */
   prizes: buildSetting(import.meta.env?.VITE_LINK_PRIZES) ?? 'https://www.verdanie.org/jeu-qori/lots-a-gagner',
+  /** The association's data protection policy, which a new teacher accepts at sign-up. */
+  termsOfUse: buildSetting(import.meta.env?.VITE_LINK_TERMS_OF_USE) ?? 'https://www.verdanie.org/politique-de-protection-des-donnees',
 } as const;

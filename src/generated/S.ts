@@ -393,6 +393,10 @@ export class S {
     return text('congrats_challenge');
   }
 
+  get country_picker_open(): string {
+    return text('country_picker_open');
+  }
+
   get create_an_account_initial_value(): string {
     return text('create_an_account_initial_value');
   }
@@ -741,8 +745,16 @@ export class S {
     return text('page_challenges_search__territory_unbold');
   }
 
+  get page_classes__adult_class(): string {
+    return text('page_classes__adult_class');
+  }
+
   get page_classes__button_add_class(): string {
     return text('page_classes__button_add_class');
+  }
+
+  get page_classes__edit_class(): string {
+    return text('page_classes__edit_class');
   }
 
   get page_classes__title(): string {
@@ -1221,6 +1233,10 @@ export class S {
     return text('points_for_classroom', { points });
   }
 
+  get picker_open(): string {
+    return text('picker_open');
+  }
+
   get pop_up_cancel(): string {
     return text('pop_up_cancel');
   }
@@ -1599,6 +1615,10 @@ export class S {
 
   get territory_dialog_warning_bold(): string {
     return text('territory_dialog_warning_bold');
+  }
+
+  get text_field_clear(): string {
+    return text('text_field_clear');
   }
 
   get user_type_teacher(): string {

@@ -23,10 +23,19 @@ export const routePages: RoutePages = {
   challengeDetails: lazyPage(() => import('./challenge/ChallengeDetailsRoute'), (m) => m.ChallengeDetailsRoute),
   '/ranking': lazyPage(() => import('./RankingRoute'), (m) => m.RankingRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
+  '/checklist': lazyPage(() => import('./ChecklistRoute'), (m) => m.ChecklistRoute),
   '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
+  '/signUp': lazyPage(() => import('./onboarding/SignUpRoute'), (m) => m.SignUpRoute),
+  '/signUpQuestion': lazyPage(() => import('./onboarding/SignUpQuestionsRoute'), (m) => m.SignUpQuestionsRoute),
+  '/passwordReset': lazyPage(() => import('./onboarding/PasswordResetRoute'), (m) => m.PasswordResetRoute),
   '/changeLanguage': lazyPage(() => import('./parameter/ChangeLanguageRoute'), (m) => m.ChangeLanguageRoute),
   '/account': lazyPage(() => import('./parameter/AccountRoute'), (m) => m.AccountRoute),
   '/invitation': lazyPage(() => import('./class/InvitationRoute'), (m) => m.InvitationRoute),
+  '/classes': lazyPage(() => import('./class/ClassesRoute'), (m) => m.ClassesRoute),
+  '/addClasse': lazyPage(() => import('./class/AddClassRoute'), (m) => m.AddClassRoute),
+  '/schools': lazyPage(() => import('./school/SchoolsRoute'), (m) => m.SchoolsRoute),
+  '/structureForm': lazyPage(() => import('./school/StructureFormRoute'), (m) => m.StructureFormRoute),
+  '/classForm': lazyPage(() => import('./class/ClassFormRoute'), (m) => m.ClassFormRoute),
   // The developer screens exist in development builds only: a production bundle holds none of their code.
   ...(import.meta.env.DEV
     ? { '/coreDebugger': lazyPage(() => import('./parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }
