@@ -202,10 +202,14 @@ describe('podium and rows', () => {
 });
 
 describe('around and top 10', () => {
-  test('the own class third: the rank card with the level total, nine rows around it with the own one marked', async () => {
+  test.each([
+    ['a class of 12', () => aClass(), () => S.current.page_ranking__stats_level(S.current.byKey('level_ce2_cm2'))],
+    ['an adult class of 2', () => aClass({ players: 2, isAdult: true }), () => S.current.page_ranking__stats_adult],
+  ])('%s, third of its level: the rank card with the level total, nine rows around it with the own one marked', async (_, currentClass, title) => {
     const shown = await show(
-      <RankingLevelPage currentClass={aClass()} stats={levelStats} {...around({ around: classes(9, 'class-3'), top10: classes(10) })} />,
+      <RankingLevelPage currentClass={currentClass()} stats={levelStats} {...around({ around: classes(9, 'class-3'), top10: classes(10) })} />,
     );
+    expect(shown.text()).toContain(title());
     expect(shown.rankCard()!.textContent).toContain(`3${S.current.page_ranking__th} ${S.current.page_ranking__on} ${levelStats.nbClass}`);
     expect(shown.rows()).toHaveLength(9);
     expect(mine(shown).map((row) => row.querySelector('.rankings-row__name')?.textContent)).toEqual(['Classe 3']);
