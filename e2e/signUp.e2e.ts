@@ -32,7 +32,10 @@ async function fillIdentity(page: Page, t: Texts, email: string, country: { sear
   await field(page, t.email_mandatory_confirmation).fill(email);
   await field(page, t.password_mandatory).fill(password);
   await field(page, t.password_mandatory_confirmation).fill(password);
-  await visiblePage(page).getByRole('checkbox').check();
+  // The box takes its new state on the next render: a tap, then a wait for the tick.
+  const terms = visiblePage(page).getByRole('checkbox');
+  await terms.click();
+  await expect(terms).toBeChecked();
 }
 
 /** Opens a dropdown, keeps the first value it applies, confirms. */
