@@ -31,8 +31,8 @@ const catalogs = { fr: messagesFr as Record<string, string>, en: messagesEn as R
 const argumentNames = (text: string) => [...text.matchAll(/\{(\w+)/g)].map((match) => match[1]).sort();
 
 describe('catalog keys', () => {
-  test('French holds 613 keys and English the same but the four French-only ones', () => {
-    expect(frenchKeys).toHaveLength(613);
+  test('French holds 614 keys and English the same but the four French-only ones', () => {
+    expect(frenchKeys).toHaveLength(614);
     expect(englishKeys.sort()).toEqual(frenchKeys.filter((key) => !frenchOnly.includes(key)).sort());
   });
 
@@ -43,9 +43,9 @@ describe('catalog keys', () => {
     expect(frenchKeys.indexOf('checklist_QA')).toBeLessThan(frenchKeys.indexOf('checklist_before_game'));
   });
 
-  test('S has a member for 385 keys of the French catalog and nothing else', () => {
+  test('S has a member for 386 keys of the French catalog and nothing else', () => {
     const members = Object.getOwnPropertyNames(S.prototype).filter((name) => !['constructor', 'byKey'].includes(name));
-    expect(members).toHaveLength(385);
+    expect(members).toHaveLength(386);
     expect(members.filter((name) => !(name in messagesFr))).toEqual([]);
   });
 

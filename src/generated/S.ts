@@ -1257,6 +1257,10 @@ export class S {
     return text('school_form_city_field_label');
   }
 
+  get school_form_city_search(): string {
+    return text('school_form_city_search');
+  }
+
   get school_form_comment_message(): string {
     return text('school_form_comment_message');
   }
