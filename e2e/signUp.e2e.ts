@@ -32,7 +32,12 @@ async function fillIdentity(page: Page, t: Texts, email: string, country: { sear
   await field(page, t.email_mandatory_confirmation).fill(email);
   await field(page, t.password_mandatory).fill(password);
   await field(page, t.password_mandatory_confirmation).fill(password);
-  await visiblePage(page).getByRole('checkbox').check();
+  // A tap while the page still scrolls to the field may miss the box: tap until it is ticked.
+  const terms = visiblePage(page).getByRole('checkbox');
+  await expect(async () => {
+    if ((await terms.getAttribute('aria-checked')) !== 'true') await terms.click();
+    await expect(terms).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass();
 }
 
 /** Opens a dropdown, keeps the first value it applies, confirms. */

@@ -186,4 +186,12 @@ describe('the school form', () => {
     expect(form.input(S.current.school_form_city_field_label).errorText).toBe(S.current.empty_input_error);
     expect(form.world.navigator.names()).toEqual(['/schoolForm']);
   });
+
+  test('the not-found link opens the structure form with the class kind', async () => {
+    const form = await openForm();
+    await page.elementLocator(form.world.visiblePage()!).getByRole('link', { name: S.current.school_form_not_found_message }).click();
+    await expect.poll(() => form.world.navigator.names()).toEqual(['/schoolForm', '/structureForm']);
+    expect(form.world.navigator.top?.args).toEqual({ isTeacherClass: true });
+    expect(form.events('create_school_cta_click')).toEqual([{ kind: 'track', name: 'create_school_cta_click', properties: { page_id: 'choose_school_page' } }]);
+  });
 });

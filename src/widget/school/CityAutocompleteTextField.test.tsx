@@ -35,7 +35,7 @@ async function renderField() {
       <CityAutocompleteTextField initialText="" onReport={onReport} enabled isValid />
     </IonApp>,
   );
-  const input = screen.getByLabelText(S.current.school_form_city_field_label);
+  const input = screen.getByLabelText(S.current.school_form_city_field_label).first();
   const options = () => Array.from(screen.container.querySelectorAll('[role="option"]'), (option) => option.textContent);
   /** Types the texts one after the other, as keystrokes `apart` ms apart. */
   const type = async (texts: string[], apart = 100) => {
@@ -99,7 +99,10 @@ describe('CityAutocompleteTextField', () => {
     const field = await renderField();
     await field.type(['Sa']);
     await waitOut();
+    await expect.poll(() => field.input.element().getAttribute('aria-expanded')).toBe('true');
+    expect(field.input.element().getAttribute('role')).toBe('combobox');
     await page.elementLocator(field.screen.container).getByRole('option', { name: 'Saint-Dizier' }).click();
+    await expect.poll(() => field.input.element().getAttribute('aria-expanded')).toBe('false');
     expect(field.onReport.mock.calls).toEqual([['Saint-Dizier']]);
     await expect.element(field.input).toHaveValue('Saint-Dizier');
     await field.screen.getByRole('button', { name: S.current.text_field_clear }).click();

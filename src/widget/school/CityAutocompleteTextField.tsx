@@ -1,5 +1,5 @@
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { CustomTextFormField } from '../../component/CustomTextFormField';
 import { HighlightedText } from '../../component/HighlightedText';
 import { useControllerText, useTextController } from '../../component/TextController';
@@ -38,6 +38,7 @@ export function CityAutocompleteTextField({ initialText, onReport, enabled, isVa
   const field = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   useEffect(() => () => suggestions.cancel(), [suggestions]);
+  const listId = useId();
 
   const askSuggestions = (query: string) => {
     setTyped(query);
@@ -48,6 +49,23 @@ export function CityAutocompleteTextField({ initialText, onReport, enabled, isVa
     });
   };
   const options = showOptions && text !== '' ? lastCities : [];
+
+  // The field's own input is the combobox of the suggestions list.
+  const isExpanded = options.length > 0;
+  useEffect(() => {
+    void field.current?.querySelector('ion-input')?.getInputElement().then((input) => {
+      input.setAttribute('role', 'combobox');
+      input.setAttribute('aria-autocomplete', 'list');
+      input.setAttribute('aria-expanded', String(isExpanded));
+      if (isExpanded) {
+        input.setAttribute('aria-controls', listId);
+        input.setAttribute('aria-activedescendant', `${listId}-${highlighted}`);
+      } else {
+        input.removeAttribute('aria-controls');
+        input.removeAttribute('aria-activedescendant');
+      }
+    });
+  }, [isExpanded, highlighted, listId]);
 
   const pick = (city: string) => {
     controller.setText(city);
@@ -107,6 +125,7 @@ export function CityAutocompleteTextField({ initialText, onReport, enabled, isVa
       {options.length > 0 && (
         <ul
           ref={list}
+          id={listId}
           role="listbox"
           aria-label={s.school_form_city_field_label}
           className="city-autocomplete__options"
@@ -115,6 +134,7 @@ export function CityAutocompleteTextField({ initialText, onReport, enabled, isVa
           {options.map((city, index) => (
             <li
               key={city}
+              id={`${listId}-${index}`}
               role="option"
               aria-selected={index === highlighted}
               className={index === highlighted ? 'city-autocomplete__option highlighted' : 'city-autocomplete__option'}
