@@ -35,7 +35,7 @@ async function open(options: FrameWorldOptions, { withFallback = true } = {}) {
 }
 
 const shown = () => {
-  const control = document.querySelector('.main-screen-floating-control');
+  const control = document.querySelector('.floating-control-slot');
   if (control === null) return 'nothing';
   return control.querySelector('.change-class-banner') !== null ? 'banner' : control.textContent;
 };

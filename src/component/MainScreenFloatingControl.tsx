@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ClassNotifier } from '../controller/ClassNotifier';
 import { useWatch } from '../proxy_provider/useWatch';
 import { ChangeClassBanner } from './ChangeClassBanner';
-import './MainScreenFloatingControl.css';
+import { FloatingControlSlot } from './FloatingControlSlot';
 
 export interface MainScreenFloatingControlProps {
   /** Shown when the banner is not called for (the quick-validation button on home and the challenge list). */
@@ -27,8 +27,6 @@ export function MainScreenFloatingControl({ fallback }: MainScreenFloatingContro
   const kind = floatingControlKind(classNotifier);
   if (kind === 'none' || (kind === 'fallback' && fallback === undefined)) return null;
   return (
-    <div className={`main-screen-floating-control main-screen-floating-control--${kind}`}>
-      {kind === 'banner' ? <ChangeClassBanner /> : fallback}
-    </div>
+    <FloatingControlSlot wide={kind === 'banner'}>{kind === 'banner' ? <ChangeClassBanner /> : fallback}</FloatingControlSlot>
   );
 }

@@ -21,6 +21,8 @@ export const routePages: RoutePages = {
   '/home': lazyPage(() => import('./HomeRoute'), (m) => m.HomeRoute),
   '/challengesSearch': lazyPage(() => import('./challenge/ChallengesSearchRoute'), (m) => m.ChallengesSearchRoute),
   challengeDetails: lazyPage(() => import('./challenge/ChallengeDetailsRoute'), (m) => m.ChallengeDetailsRoute),
+  '/playersSearch': lazyPage(() => import('./player/PlayersSearchRoute'), (m) => m.PlayersSearchRoute),
+  '/validations': lazyPage(() => import('./validation/ValidationsRoute'), (m) => m.ValidationsRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
   '/checklist': lazyPage(() => import('./ChecklistRoute'), (m) => m.ChecklistRoute),
   '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),

@@ -75,13 +75,17 @@ describe('tabs and title', () => {
     await expect.element(w.screen.getByRole('tab', { name: label(Category.territoryChallenge) })).toBeVisible();
   });
 
+  // The fixture's edition has ended; the other class plays an edition that has not.
+  const running = classPreviewRow({ id: 'class-2', is_current: false, edition: { start_date: '2026-03-02T00:00:00', end_date: '2099-03-23T00:00:00' } });
   test.each([
-    { case: 'the class level', state: {}, level: 'level_ce2_cm2', floating: true },
-    { case: 'no class', state: { user: userRow({ class: [] }) }, level: 'level_ps_ce1', floating: false },
-  ])('title with $case', async ({ state, level, floating }) => {
+    { case: 'the class level', state: {}, level: 'level_ce2_cm2', floating: 'quick' },
+    { case: 'no class', state: { user: userRow({ class: [] }) }, level: 'level_ps_ce1', floating: 'none' },
+    { case: 'an ended edition and a class in a running one', state: { user: userRow({ class: [classPreviewRow(), running] }) }, level: 'level_ce2_cm2', floating: 'banner' },
+  ])('title with $case; floating control: $floating', async ({ state, level, floating }) => {
     const w = await openCatalogue(undefined, state);
     await expect.element(w.screen.getByRole('heading', { name: s().challenges(s().byKey(level)) })).toBeVisible();
-    expect(w.screen.getByRole('button', { name: s().popup_float_action__message_intro }).query() !== null).toBe(floating);
+    const shown = document.querySelector('.change-class-banner') !== null ? 'banner' : w.screen.getByRole('button', { name: s().popup_float_action__message_intro }).query() !== null ? 'quick' : 'none';
+    expect(shown).toBe(floating);
   });
 });
 

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useId } from 'react';
 import { CustomCircularProgressIndicator } from '../../component/CustomCircularProgressIndicator';
 import { PopupFloattingButton } from '../../component/frame/PopupFloattingButton';
+import { MainScreenFloatingControl } from '../../component/MainScreenFloatingControl';
 import { useTabSelection } from '../../component/tabs/useTabSelection';
 import { Level } from '../../constant/enum/Level';
 import { ChallengeNotifier } from '../../controller/ChallengeNotifier';
@@ -51,7 +52,7 @@ export function ChallengesSearchRoute({ initialTab }: RouteProps<'/challengesSea
           />
         )}
       </IonContent>
-      {classNotifier.current !== undefined && <PopupFloattingButton />}
+      <MainScreenFloatingControl fallback={<PopupFloattingButton />} />
     </>
   );
 }
