@@ -79,7 +79,7 @@ describe('the password reset lock', () => {
   test('a request locks at once for 3:00; leaving and coming back 30 s later shows 1:30; it ends at the tick of 0', async () => {
     const reset = await openWorld();
     await reset.open();
-    expect(reset.events()).toEqual(['forgotpassword_page_view']);
+    await expect.poll(reset.events).toEqual(['forgotpassword_page_view']);
     expect(reset.lock()).toEqual(unlocked);
     await reset.ask(`${EMAIL} `);
     await expect.poll(reset.lock).toEqual(locked('3:00'));
