@@ -4,9 +4,10 @@ import { messagesFr, type MessageKey } from '../src/generated/intl/messagesFr';
 import { checklistRow } from '../src/testing/fixtures/recordRows';
 import { trackedEvents } from './support/analytics';
 import { backend } from './support/backend';
-import { menuEntry, openFromMenuAsTeacher, openMenu } from './support/menu';
+import { openFromMenuAsTeacher } from './support/menu';
+import { pressBack } from './support/pressBack';
 import { toast } from './support/toast';
-import { splashLogo, visiblePage } from './support/visiblePage';
+import { stackedPages, visiblePage } from './support/visiblePage';
 
 // The checklist of the demo teacher on the local backend: five of its ten steps are done.
 const fr = messagesFr;
@@ -19,10 +20,13 @@ test.beforeEach(async () => {
 const section = (page: Page, header: string): Locator => visiblePage(page).getByRole('region', { name: header.toUpperCase(), exact: true });
 const cardTitles = (page: Page, header: string): Locator => section(page, header).getByRole('heading', { level: 3 });
 const tickBox = (page: Page, title: MessageKey): Locator => visiblePage(page).getByRole('button', { name: fr[title], exact: true });
+const progress = (page: Page): Locator => visiblePage(page).getByRole('progressbar', { name: fr.checklist_taking_control });
 
 async function openChecklist(page: Page): Promise<void> {
   await openFromMenuAsTeacher(page, fr.burgermenu_checklist);
   await expect(visiblePage(page).getByRole('heading', { name: fr.checklist_my })).toBeVisible();
+  // Home, which shows the same progress card, is hidden once the push has ended.
+  await expect(visiblePage(page)).toHaveCount(1);
 }
 
 const demoDone: MessageKey[] = [
@@ -33,8 +37,9 @@ const demoDone: MessageKey[] = [
   'checklist_image_rights',
 ];
 
-test('the demo checklist in its sections; a tick moves the step, writes the row once, and a relaunch keeps it', async ({ page }) => {
+test('the demo checklist in its sections; a tick moves the step, writes the row once, home follows and a relaunch keeps it', async ({ page }) => {
   await openChecklist(page);
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '0.5');
   await expect(cardTitles(page, fr.checklist_before_game)).toHaveText([fr.checklist_set_chat_tool, fr.checklist_verify_communication_tool]);
   await expect(cardTitles(page, fr.checklist_launching_game)).toHaveText([
     fr.checklist_introduce,
@@ -59,12 +64,14 @@ test('the demo checklist in its sections; a tick moves the step, writes the row 
   expect(Object.keys(row).sort()).toEqual([...Object.keys(checklistRow()), 'user_id'].sort());
   expect(row).toMatchObject({ user_id: demo.demoUserId, conversation_tool: true, check_access: false });
 
+  await pressBack(page);
+  await expect(stackedPages(page)).toHaveCount(1);
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '0.6');
+  await expect(visiblePage(page).getByText(fr.checklist_next + fr.checklist_verify_communication_tool)).toBeVisible();
+
   // The tick was kept: a relaunch shows it.
   await page.reload();
-  await expect(splashLogo(page)).toBeHidden({ timeout: 15_000 });
-  await openMenu(page);
-  await menuEntry(page, fr.burgermenu_checklist).click();
-  await expect(cardTitles(page, fr.checklist_before_game)).toHaveText([fr.checklist_verify_communication_tool]);
+  await expect(progress(page)).toHaveAttribute('aria-valuenow', '0.6', { timeout: 15_000 });
 });
 
 test('unticking the training step is reported to analytics', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Row } from '../data/Database.ts';
 import type { LocalBackendSettings } from '../settings.ts';
 import { demoChallenges, demoPartners, demoTerritoryTexts } from './demoChallenges.ts';
 import { demoCode, demoId } from './demoId.ts';
+import { seededRandom } from './seededRandom.ts';
 
 /** Identifiers of the demo rows that tests and the start-up banner refer to. */
 export interface DemoData {
@@ -24,18 +25,6 @@ const FIRST_NAMES = [
   'Louis', 'Manon', 'Nathan', 'Noah', 'Rose', 'Sacha', 'Tom', 'Zoé', 'Yanis', 'Mila', 'Paul', 'Sofia',
 ];
 const TEAM_NAMES = ['Les Éclairs', 'Les Racines', 'Les Vagues', 'Les Comètes', 'Les Pousses'];
-
-/** A small seeded generator, so the demo validations are the same on every start. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Midnight of a day as the backend stores edition dates: local time without an offset. */
 function localMidnight(time: number): string {
@@ -222,7 +211,7 @@ export function seedDemoData(auth: AuthService, settings: LocalBackendSettings, 
     { key: 'jaures-ce1', name: 'CE1 Jean Jaurès', level: 'ps_ce1', school: 'jaures', teacher: 'ines', edition: 'current', players: 10, teams: 2, activity: 0.3 },
     { key: 'castors', name: 'CM1 Les Castors', level: 'ce2_cm2', school: 'jaures', teacher: 'legacy', edition: 'current', players: 9, teams: 2, activity: 0.4, current: true },
   ];
-  const random = generator(20240318);
+  const random = seededRandom(20240318);
   plans.forEach((plan, planIndex) => {
     const classId = demoId(`class:${plan.key}`);
     const editionId = editions[plan.edition];

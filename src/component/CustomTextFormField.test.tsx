@@ -3,6 +3,10 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { chevronDown, eye, eyeOff } from 'ionicons/icons';
 import { S } from '../generated/S';
+// The app's own style sheets, under which the outlined box gets its height and its label its place.
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import '../theme/theme.css';
 import { CustomTextFormField, visibilityIcon, type CustomTextFormFieldProps } from './CustomTextFormField';
 import { FocusNode } from './FocusNode';
@@ -232,5 +236,35 @@ describe('focus and state', () => {
     node.unfocus();
     await expect.element(field.input).not.toHaveFocus();
     expect(node.hasFocus).toBe(false);
+  });
+});
+
+describe('label placement', () => {
+  /** Where the label stands in the outlined box, in pixels from its top; and the box's height. */
+  async function labelPlacement(props: Partial<CustomTextFormFieldProps>, text: string) {
+    const field = await renderField(props, text);
+    await expect.poll(() => field.host().classList.contains('hydrated')).toBe(true);
+    // The label floats with a short transition.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const box = field.host().querySelector('.input-wrapper')!.getBoundingClientRect();
+    const label = field.host().querySelector('.label-text-wrapper')!.getBoundingClientRect();
+    return { height: box.height, labelMiddle: label.top + label.height / 2 - box.top };
+  }
+
+  test.each([
+    ['a plain field', {}],
+    ['a password field with its eye', { suffixIcon: visibilityIcon, suffixIconLabel: 'eye' }],
+  ])('%s: the label rests in the middle of the box and floats onto its top border', async (_, props) => {
+    const resting = await labelPlacement(props, '');
+    // Ionic's own resting place is a few pixels below the exact middle.
+    expect(Math.abs(resting.labelMiddle - resting.height / 2)).toBeLessThanOrEqual(4);
+    const floating = await labelPlacement(props, 'typed');
+    expect(Math.abs(floating.labelMiddle)).toBeLessThanOrEqual(4);
+  });
+
+  test('a field with a trailing button is as high as one without', async () => {
+    const plain = await labelPlacement({}, '');
+    const withEye = await labelPlacement({ suffixIcon: visibilityIcon, suffixIconLabel: 'eye' }, '');
+    expect(withEye.height).toBe(plain.height);
   });
 });

@@ -114,9 +114,11 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
 
   const [obscureText, setObscureText] = useState(() => suffixIcon === visibilityIcon);
   const [validationError, setValidationError] = useState<string | undefined>();
+  const [wasChecked, setWasChecked] = useState(false);
   const validate = (value: string) => {
     const error = chooseValidator(props)?.(value);
     setValidationError(error);
+    setWasChecked(true);
     return error === undefined;
   };
   useFormField(() => validate(currentText()));
@@ -172,7 +174,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const readOnly = onTap !== undefined;
   const isVisibilityToggle = suffixIcon === visibilityIcon;
   const suffixAction = isVisibilityToggle ? () => setObscureText((hidden) => !hidden) : (onSuffixIconPressed ?? onTap);
-  const shownError = validationError ?? errorText;
+  // Checked at each change: once checked, the message follows the check at every render, as what it depends on changes.
+  const checkedError = onChanged !== undefined && wasChecked ? chooseValidator(props)?.(text) : validationError;
+  const shownError = checkedError ?? errorText;
   const counter = maxLength !== undefined && (showCounter || text.length === maxLength);
   const iconColor = enabled ? suffixIconColor : withOpacity(suffixIconColor, 0.2);
 

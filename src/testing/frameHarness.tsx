@@ -17,6 +17,7 @@ import { PlayerNotifier } from '../controller/PlayerNotifier';
 import { RankingNotifier } from '../controller/RankingNotifier';
 import { SchoolNotifier } from '../controller/SchoolNotifier';
 import { SchoolFormNotifier } from '../controller/school/SchoolFormNotifier';
+import { TeamNotifier } from '../controller/TeamNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
 import { ValidationNotifier } from '../controller/ValidationNotifier';
 import { S } from '../generated/S';
@@ -120,6 +121,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   const validationNotifier = new ValidationNotifier();
   const configNotifier = new InstalledVersion();
   const playerNotifier = new PlayerNotifier();
+  const teamNotifier = new TeamNotifier();
   if (options.user !== null) {
     const user = User.fromMap(options.user ?? userRow(), { isSpectator: auth.guest });
     userNotifier.items = [user];
@@ -140,6 +142,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   validationNotifier.items =
     current === undefined ? [] : [new ValidationList((options.validations ?? []).map((row) => Validation.fromMap(row)), current.id)];
   playerNotifier.update(current);
+  teamNotifier.update(current);
   if (options.challenges !== undefined) {
     challengeNotifier.level = current?.level ?? Level.psCe1;
     challengeNotifier.editionId = editionNotifier.editionId;
@@ -168,6 +171,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     held(ClientEditionNotifier, clientEditionNotifier),
     held(ValidationNotifier, validationNotifier),
     held(PlayerNotifier, playerNotifier),
+    held(TeamNotifier, teamNotifier),
   ]);
 
   const pages = options.pages ?? {};
@@ -213,6 +217,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     validationNotifier,
     configNotifier,
     playerNotifier,
+    teamNotifier,
     /** The page the user sees. */
     visiblePage: () => screen.container.querySelector<HTMLElement>('ion-nav > .ion-page:not(.ion-page-hidden)'),
     /** Stops before the end of the test (to open another world). */

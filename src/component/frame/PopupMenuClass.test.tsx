@@ -28,6 +28,15 @@ function teacherWithThreeClasses(currentId = 'class-1') {
   };
 }
 
+/** Plays Ionic's back-button dispatch: every listener registers, the highest priority runs. */
+function pressBack() {
+  const handlers: Array<[number, () => void]> = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: () => void) => handlers.push([priority, run]) } }),
+  );
+  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+}
+
 const header = (w: World) => w.visiblePage()!.querySelector('.popup-menu-class')!;
 const hasMenu = (w: World) => header(w).querySelector('[aria-haspopup="menu"]') !== null;
 
@@ -48,6 +57,21 @@ describe('PopupMenuClass', () => {
     world = await openFrameWorld(teacherWithThreeClasses('class-old'));
     await expect.poll(() => header(world!).textContent).toBe('CE1 2020');
     expect(hasMenu(world)).toBe(false);
+  });
+
+  test('the back button closes the open menu and stays on the screen; pressed again, it leaves the screen', async () => {
+    world = await openFrameWorld(teacherWithThreeClasses());
+    void world.navigator.push('/challengesSearch');
+    await expect.poll(() => world!.visiblePage()?.textContent).toContain('/challengesSearch');
+    await world.screen.getByRole('button', { name: 'CM1 A' }).click();
+    await expect.element(world.screen.getByRole('menu')).toBeInTheDocument();
+
+    pressBack();
+    await expect.element(world.screen.getByRole('menu')).not.toBeInTheDocument();
+    expect(world.navigator.names()).toEqual(['/home', '/challengesSearch']);
+
+    pressBack();
+    await expect.poll(() => world!.navigator.names()).toEqual(['/home']);
   });
 
   test.each([

@@ -11,6 +11,7 @@ import { clock } from '../../constant/clock';
 import { devLog, logFailure } from '../../constant/devLog';
 import { classSwitcherChoices } from './classSwitcherChoices';
 import { useScreenMetrics } from '../layout/ScreenMetrics';
+import { useBlockHardwareBack } from '../useBlockHardwareBack';
 import './PopupMenuClass.css';
 
 export interface PopupMenuClassProps {
@@ -35,6 +36,8 @@ export function PopupMenuClass({ reloadRanking }: PopupMenuClassProps) {
   const rankingNotifier = useRead(RankingNotifier);
   const { width } = useScreenMetrics();
   const [isOpen, setOpen] = useState(false);
+  // The open menu is the top of the screen: the back button closes it rather than leaving the screen.
+  useBlockHardwareBack(isOpen, () => setOpen(false));
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;

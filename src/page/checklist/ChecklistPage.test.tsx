@@ -60,10 +60,11 @@ const beforeTitles: MessageKey[] = [
 const launchingTitles: MessageKey[] = ['checklist_introduce', 'checklist_invite_spectators', 'checklist_communicate'];
 
 describe('ChecklistPage', () => {
-  test.each<{ case: string; state: Parameters<typeof openChecklist>[0]; expected: Array<[MessageKey, MessageKey[]]> }>([
+  test.each<{ case: string; state: Parameters<typeof openChecklist>[0]; bar: string; expected: Array<[MessageKey, MessageKey[]]> }>([
     {
       case: 'none done',
       state: { classes: [], checklist: checklistRow() },
+      bar: '0',
       expected: [
         ['checklist_before_game', beforeTitles],
         ['checklist_launching_game', launchingTitles],
@@ -72,6 +73,7 @@ describe('ChecklistPage', () => {
     {
       case: 'all done',
       state: { classes: [withTeam], checklist: allDone },
+      bar: '1',
       expected: [
         ['checklist_before_game', []],
         ['checklist_launching_game', []],
@@ -81,6 +83,7 @@ describe('ChecklistPage', () => {
     {
       case: 'no checklist',
       state: { classes: [withTeam] },
+      bar: '0',
       expected: [
         ['checklist_before_game', []],
         ['checklist_launching_game', []],
@@ -89,15 +92,19 @@ describe('ChecklistPage', () => {
     {
       case: 'some done, a step of each status among them',
       state: { classes: [classRow()], checklist: checklistRow({ get_trained: true, invite_spectators: true }) },
+      bar: '0.3',
       expected: [
         ['checklist_before_game', beforeTitles.slice(2)],
         ['checklist_launching_game', ['checklist_introduce', 'checklist_communicate']],
         ['checklist_completed', ['checklist_get_trained', 'checklist_join_aventure', 'checklist_invite_spectators']],
       ],
     },
-  ])('sections: $case', async ({ state, expected }) => {
-    await openChecklist(state);
+  ])('sections and the progress card: $case', async ({ state, bar, expected }) => {
+    const world = await openChecklist(state);
     expect(sections()).toEqual(expected.map(([key, steps]) => [header(key), titles(steps)]));
+    // The plain card: title and bar only.
+    await expect.element(world.screen.getByRole('progressbar', { name: S.current.checklist_taking_control })).toHaveAttribute('aria-valuenow', bar);
+    expect(world.screen.getByText(S.current.checklist_presentation).query()).toBeNull();
   });
 
   test('while the checklists load, only the loading indicator shows', async () => {

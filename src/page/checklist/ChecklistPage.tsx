@@ -1,3 +1,4 @@
+import { ChecklistProgressionIndicator } from '../../component/ChecklistProgressionIndicator';
 import { CustomCircularProgressIndicator } from '../../component/CustomCircularProgressIndicator';
 import { ChecklistStatus } from '../../constant/enum/ChecklistStatus';
 import { links } from '../../constant/links';
@@ -58,7 +59,7 @@ export function ChecklistPage() {
     <div className="checklist-page">
       <ChecklistIntroduction />
       <div className="checklist-page__gap" />
-      {/* The progress card */}
+      <ChecklistProgressionIndicator isOnHome={false} />
       <div className="checklist-page__gap" />
       <p className="checklist-page__discover text-body-large">
         {s.checklist_discover_game}
