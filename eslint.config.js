@@ -31,7 +31,7 @@ function importDirection(rules) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.vitest-reports', 'coverage'] },
+  { ignores: ['dist', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', '.vitest-reports', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { ionicReactPerComponent } from './scripts/ionicReactPerComponent.ts';
+import { startUpPreloads } from './scripts/startUpPreloads.ts';
 
 // Ionic React builds its tab bar and some contexts with unannotated React calls at module level, which keeps
 // them (and the tab elements) in the bundle though the app never uses them: both calls are pure.
@@ -20,7 +21,18 @@ function ionicReactPureCalls(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPerComponent(), ionicReactPureCalls()],
+  plugins: [
+    react(),
+    ionicReactPerComponent(),
+    ionicReactPureCalls(),
+    // What start-up awaits before the first screen: the backend library, the native plugins' web parts it calls,
+    // and the analytics library the splash waits for.
+    startUpPreloads([
+      /[\\/]@supabase[\\/]supabase-js[\\/]/,
+      /[\\/]@capacitor[\\/](app|preferences|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/,
+      /[\\/]mixpanel-browser[\\/]src[\\/]loaders[\\/]loader-module-core/,
+    ]),
+  ],
   resolve: {
     alias: [
       // Ionic React's icon wrapper takes the icon element from ionicons, a second copy with its own component

@@ -52,6 +52,8 @@ export default mergeConfig(
           },
           test: {
             name: 'component',
+            // Landings run several suites side by side; a screen's first opening can then take long.
+            testTimeout: 30_000,
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/testing/setupBrowser.ts'],
             browser: {

@@ -32,12 +32,10 @@ async function fillIdentity(page: Page, t: Texts, email: string, country: { sear
   await field(page, t.email_mandatory_confirmation).fill(email);
   await field(page, t.password_mandatory).fill(password);
   await field(page, t.password_mandatory_confirmation).fill(password);
-  // A tap while the page still scrolls to the field may miss the box: tap until it is ticked.
+  // The box takes its new state on the next render: a tap, then a wait for the tick.
   const terms = visiblePage(page).getByRole('checkbox');
-  await expect(async () => {
-    if ((await terms.getAttribute('aria-checked')) !== 'true') await terms.click();
-    await expect(terms).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-  }).toPass();
+  await terms.click();
+  await expect(terms).toBeChecked();
 }
 
 /** Opens a dropdown, keeps the first value it applies, confirms. */

@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { createRoot } from 'react-dom/client';
 import { createScreenScaler } from './component/layout/screenScaler';
+import { S } from './generated/S';
 import { NotifierTreeContext } from './proxy_provider/NotifierTreeContext';
 import { ProxyProvider } from './proxy_provider/ProxyProvider';
 import { devicePlatform, startUp } from './startUp';
@@ -18,13 +19,17 @@ setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEna
 // The viewport width must be set before the first frame.
 const scaler = createScreenScaler();
 
+// The languages not shown download once the first screen is up, so they do not compete with it.
+let firstScreenShown = () => {};
+S.deferOtherLanguagesUntil(new Promise<void>((resolve) => (firstScreenShown = resolve)));
+
 void startUp({
   ...devicePlatform,
   showApp: () => {
     const tree = ProxyProvider.generate();
     createRoot(document.getElementById('root')!).render(
       <NotifierTreeContext.Provider value={tree}>
-        <Tavrel scaler={scaler} />
+        <Tavrel scaler={scaler} onFirstScreen={firstScreenShown} />
       </NotifierTreeContext.Provider>,
     );
   },

@@ -32,6 +32,8 @@ export class ConfigNotifier extends ChangeNotifier {
 
   constructor() {
     super();
+    // The library downloads while the configuration row, which holds its key, is read.
+    MixpanelSingleton.prepare();
     // The stream starts only once the installed version is known, so the version check never sees one without it.
     void this.fetchPackageInfo()
       .then(() => this.streamConfig())

@@ -43,10 +43,15 @@ describe('catalog keys', () => {
     expect(frenchKeys.indexOf('checklist_QA')).toBeLessThan(frenchKeys.indexOf('checklist_before_game'));
   });
 
-  test('S has a member for 386 keys of the French catalog and nothing else', () => {
+  test('S has a member for every key of the French catalog and nothing else', () => {
     const members = Object.getOwnPropertyNames(S.prototype).filter((name) => !['constructor', 'byKey'].includes(name));
-    expect(members).toHaveLength(386);
-    expect(members.filter((name) => !(name in messagesFr))).toEqual([]);
+    expect(members.sort()).toEqual([...frenchKeys].sort());
+  });
+
+  test('each message with arguments is a method, every other one a getter', () => {
+    const isMethod = (key: string) => typeof Object.getOwnPropertyDescriptor(S.prototype, key)?.value === 'function';
+    const withArguments = frenchKeys.filter((key) => argumentNames(catalogs.fr[key]).length > 0);
+    expect(frenchKeys.filter(isMethod)).toEqual(withArguments);
   });
 
   const runTimeKeys = [

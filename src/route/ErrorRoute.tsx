@@ -8,7 +8,7 @@ export function ErrorRoute() {
   return (
     <>
       <AppBarBase title={s.error} />
-      <IonContent />
+      <IonContent className="error-route" />
     </>
   );
 }

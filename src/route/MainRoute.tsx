@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { RequiredAlertDialog } from '../component/RequiredAlertDialog';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { ChecklistNotifier } from '../controller/ChecklistNotifier';
+import { ClientEditionNotifier } from '../controller/ClientEditionNotifier';
 import { ConfigNotifier } from '../controller/ConfigNotifier';
 import { useS } from '../generated/useS';
 import { MainPage } from '../page/MainPage';
+import { useNotifierTree } from '../proxy_provider/NotifierTreeContext';
 import { useWatch } from '../proxy_provider/useWatch';
 import { useAppNavigator } from '../routes/NavigatorContext';
 import { useRouteEntry } from '../routes/RouteEntry';
@@ -12,6 +14,9 @@ import { MixpanelSingleton } from '../service/MixpanelSingleton';
 import { Authentication } from '../service/supabase/Authentication';
 import { splashDecision } from './splashDecision';
 import { storeLink } from './storeLink';
+
+// Shown only when the configuration asks for a newer version: its dialog's code loads then.
+const RequiredAlertDialog = lazy(async () => ({ default: (await import('../component/RequiredAlertDialog')).RequiredAlertDialog }));
 
 interface UpdateRequired {
   readonly required: string;
@@ -31,6 +36,15 @@ export function MainRoute() {
   const stoppedAt = useRef<number | undefined>(undefined);
   const [updateRequired, setUpdateRequired] = useState<UpdateRequired | undefined>(undefined);
   const announcements = configNotifier.version;
+  const tree = useNotifierTree();
+
+  // With a kept session, what home waits for (profile, class, edition, checklist, territory) loads while the splash
+  // waits: each starts as soon as what it depends on is there, not once the splash has gone.
+  useEffect(() => {
+    if (!Authentication.isUserLoggedIn()) return;
+    tree.read(ChecklistNotifier);
+    tree.read(ClientEditionNotifier);
+  }, [tree]);
 
   useEffect(() => {
     const decision = splashDecision(configNotifier, Authentication.isUserLoggedIn());
@@ -49,13 +63,17 @@ export function MainRoute() {
   return (
     <>
       <MainPage />
-      <RequiredAlertDialog
-        isOpen={updateRequired !== undefined}
-        title={s.app_version_message_title}
-        content={updateRequired ? s.app_version_message_content(updateRequired.required, updateRequired.installed) : ''}
-        buttonLabel={s.app_version_message_upload}
-        onPressed={() => void launchUrl(storeLink())}
-      />
+      {updateRequired !== undefined && (
+        <Suspense fallback={null}>
+          <RequiredAlertDialog
+            isOpen
+            title={s.app_version_message_title}
+            content={s.app_version_message_content(updateRequired.required, updateRequired.installed)}
+            buttonLabel={s.app_version_message_upload}
+            onPressed={() => void launchUrl(storeLink())}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

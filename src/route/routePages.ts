@@ -4,9 +4,13 @@ import type { RouteName, RouteProps } from '../routes/routeTable';
 
 type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
 
+const pageLoads = new WeakMap<object, () => Promise<unknown>>();
+
 /** A page loaded the first time its route is pushed, so it stays out of the initial bundle. */
 export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  return lazy(async () => ({ default: pick(await load()) }));
+  const page = lazy(async () => ({ default: pick(await load()) }));
+  pageLoads.set(page, load);
+  return page;
 }
 
 /**
@@ -47,3 +51,10 @@ export const routePages: RoutePages = {
     ? { '/coreDebugger': lazyPage(() => import('./parameter/CoreDebuggerRoute'), (m) => m.CoreDebuggerRoute) }
     : {}),
 };
+
+/** Starts downloading a lazy page's code before its route is pushed; a failure is left to the push to meet again. */
+export function preloadPage(name: RouteName): void {
+  const page = routePages[name];
+  const load = page === undefined ? undefined : pageLoads.get(page);
+  void load?.().catch(() => undefined);
+}

@@ -23,9 +23,21 @@ export type AnalyticsCall =
 let client: AnalyticsClient | undefined;
 let starting: Promise<void> | undefined;
 
+// The core loader leaves out the session recorder, which the app does not use.
+const importLibrary = () => import('mixpanel-browser/src/loaders/loader-module-core');
+let library: ReturnType<typeof importLibrary> | undefined;
+
+/** The analytics library, downloaded once; a failed download is tried again on the next call. */
+function loadLibrary(): ReturnType<typeof importLibrary> {
+  library ??= importLibrary().catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
 async function startMixpanel(token: string): Promise<AnalyticsClient> {
-  // The core loader leaves out the session recorder, which the app does not use.
-  const { default: mixpanel } = await import('mixpanel-browser/src/loaders/loader-module-core');
+  const { default: mixpanel } = await loadLibrary();
   // A local run sends its events to the local backend instead of the analytics service.
   const apiHost = buildSetting(import.meta.env.VITE_ANALYTICS_API_HOST);
   await new Promise<void>((resolve) => mixpanel.init(token, { loaded: () => resolve(), ...(apiHost ? { api_host: apiHost } : {}) }));
@@ -53,6 +65,11 @@ function guarded(step: (started: AnalyticsClient) => void): void {
  * throws nothing: nothing is queued for later.
  */
 export class MixpanelSingleton {
+  /** Starts downloading the analytics library, so that `init` does not wait for it once the token is known. */
+  static prepare(): void {
+    void loadLibrary().catch(() => undefined);
+  }
+
   /** Starts analytics with the project token; later calls keep the client already started. */
   static init(token: string): Promise<void> {
     if (client) return Promise.resolve();

@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonMenu } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ClassNotifier } from '../../controller/ClassNotifier';
 import { UserNotifier } from '../../controller/UserNotifier';
 import { useS } from '../../generated/useS';
@@ -12,6 +12,7 @@ import { logFailure } from '../../constant/devLog';
 import { MixpanelSingleton } from '../../service/MixpanelSingleton';
 import { BurgerMenuEntries, type SignOutKind } from './BurgerMenuEntries';
 import { BURGER_MENU_ID } from './burgerMenuId';
+import { sideMenuDemand } from './sideMenuDemand';
 import { CustomAlertDialog } from '../CustomAlertDialog';
 import { useScreenMetrics } from '../layout/ScreenMetrics';
 import './BurgerMenu.css';
@@ -31,6 +32,7 @@ export function BurgerMenu({ navigator }: BurgerMenuProps) {
   const { width } = useScreenMetrics();
   const [isOpen, setOpen] = useState(false);
   const [signOut, setSignOut] = useState<SignOutKind | undefined>(undefined);
+  useEffect(() => sideMenuDemand.mounted(), []);
 
   const leave = () => {
     void menuController.close(BURGER_MENU_ID);

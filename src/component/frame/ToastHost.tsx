@@ -1,7 +1,5 @@
-import { useIonToast } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { argbToCss } from '../../constant/colors';
-import { themeData } from '../../theme/themeData';
+import { devLog } from '../../constant/devLog';
 import { ToastService } from '../../service/toast/ToastService';
 
 /**
@@ -10,24 +8,18 @@ import { ToastService } from '../../service/toast/ToastService';
  */
 export function ToastHost() {
   const queue = useSyncExternalStore(ToastService.subscribe, ToastService.pending);
-  const [present] = useIonToast();
   const presented = useRef<number | undefined>(undefined);
   const current = queue[0];
 
   useEffect(() => {
     if (!current || presented.current === current.id) return;
     presented.current = current.id;
-    present({
-      message: current.text,
-      duration: themeData.toast.durationMs,
-      position: 'bottom',
-      // The overlay draws its own style attribute; a custom property set on the element survives it.
-      onWillPresent: (event) => {
-        if (current.color !== undefined) (event.target as HTMLElement).style.setProperty('--background', argbToCss(current.color));
-      },
-      onDidDismiss: () => ToastService.dismissed(current.id),
-    });
-  }, [current, present]);
+    void import('./presentToast')
+      .then(({ presentToast }) => presentToast(current))
+      .catch((error: unknown) => devLog(`Toast not shown: ${String(error)}`))
+      // A toast that could not be shown does not hold back the next ones.
+      .finally(() => ToastService.dismissed(current.id));
+  }, [current]);
 
   return null;
 }

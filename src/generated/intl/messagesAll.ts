@@ -40,9 +40,16 @@ export function preloadMessages(localeName: string): Promise<void> {
   return download;
 }
 
-/** Brings every loadable catalog into memory. */
+let othersReleased: Promise<unknown> = Promise.resolve();
+
+/** Holds back `preloadAllMessages` until `released` settles; a catalog asked for by name still loads at once. */
+export function deferAllMessages(released: Promise<unknown>): void {
+  othersReleased = released.catch(() => undefined);
+}
+
+/** Brings every loadable catalog into memory (once `deferAllMessages` lets it). */
 export function preloadAllMessages(): Promise<void> {
-  return Promise.all(loadableLocales.map(preloadMessages)).then(() => undefined);
+  return othersReleased.then(() => Promise.all(loadableLocales.map(preloadMessages))).then(() => undefined);
 }
 
 /**

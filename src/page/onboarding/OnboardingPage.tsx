@@ -1,11 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ButtonType } from '../../constant/enum/ButtonType';
 import { links } from '../../constant/links';
 import { CustomizedButton } from '../../component/CustomizedButton';
 import { FloatingChangeLang } from '../../component/FloatingChangeLang';
 import { useScreenMetrics } from '../../component/layout/ScreenMetrics';
-import { useKeyboardInset } from '../../component/layout/useKeyboardInset';
-import { PageSheet } from '../../component/PageSheet';
 import { clock } from '../../constant/clock';
 import { shortLocale } from '../../generated/intl/localeNames';
 import { S } from '../../generated/S';
@@ -13,18 +11,14 @@ import { useS } from '../../generated/useS';
 import { useAppNavigator } from '../../routes/NavigatorContext';
 import { launchUrl } from '../../service/launchUrl';
 import { MixpanelSingleton } from '../../service/MixpanelSingleton';
-import { SignInGuestPage } from './SignInGuestPage';
-import { SignInPage } from './SignInPage';
 import { useOnboardingSheet } from './useOnboardingSheet';
 import './OnboardingPage.css';
 
 // The logo's picture is drawn at this many pixels per design pixel.
 const LOGO_IMAGE_SCALE = 1.7;
 
-/** A sheet `fraction` of the screen high, its top corners rounded. */
-function sheetStyle(height: number, fraction: number): CSSProperties {
-  return { '--height': `${height * fraction}px`, '--border-radius': '40px 40px 0 0' } as CSSProperties;
-}
+// The sign-in and guest sheets load with the first tap that opens one, not with the screen.
+const OnboardingSheets = lazy(async () => ({ default: (await import('./OnboardingSheets')).OnboardingSheets }));
 
 /** The game's presentation page in the language in force at the tap. */
 function gamePresentationLink(): string {
@@ -36,7 +30,6 @@ export function OnboardingPage({ openSignIn = false }: { openSignIn?: boolean })
   const s = useS();
   const navigator = useAppNavigator();
   const { height } = useScreenMetrics();
-  const keyboardInset = useKeyboardInset();
   const [logoWidth, setLogoWidth] = useState<number>();
   const signInSheet = useOnboardingSheet();
   const guestSheet = useOnboardingSheet();
@@ -86,13 +79,11 @@ export function OnboardingPage({ openSignIn = false }: { openSignIn?: boolean })
         <span className="text-body-medium">{s.discover_the_game_title}</span>
         <span className="onboarding-page__discover-subtitle text-body-large">{s.discover_the_game_subtitle}</span>
       </button>
-      <PageSheet {...signInSheet.sheetProps} className="onboarding-sheet" aria-label={s.welcome_again} style={sheetStyle(height, 0.9)}>
-        <SignInPage sheet={signInSheet.controls} />
-      </PageSheet>
-      {/* Taller while the keyboard is up, at once: the field must stay above it. */}
-      <PageSheet {...guestSheet.sheetProps} className="onboarding-sheet" aria-label={s.guest_join_class} style={sheetStyle(height, keyboardInset > 0 ? 0.9 : 0.5)}>
-        <SignInGuestPage sheet={guestSheet.controls} />
-      </PageSheet>
+      {(signInSheet.wanted || guestSheet.wanted) && (
+        <Suspense fallback={null}>
+          <OnboardingSheets signInSheet={signInSheet} guestSheet={guestSheet} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -79,6 +79,7 @@ describe('the password reset lock', () => {
   test('a request locks at once for 3:00; leaving and coming back 30 s later shows 1:30; it ends at the tick of 0', async () => {
     const reset = await openWorld();
     await reset.open();
+    // The page view is sent from an effect, after the first paint the opening waits for.
     await expect.poll(reset.events).toEqual(['forgotpassword_page_view']);
     expect(reset.lock()).toEqual(unlocked);
     await reset.ask(`${EMAIL} `);
@@ -92,7 +93,7 @@ describe('the password reset lock', () => {
     await reset.leave();
     reset.clock.advance(30 * SECOND);
     await reset.open();
-    expect(reset.lock()).toEqual(locked('1:30'));
+    await expect.poll(reset.lock).toEqual(locked('1:30'));
 
     await tick(reset, 89);
     await expect.poll(reset.lock).toEqual(locked('0:01'));

@@ -7,6 +7,8 @@ export function useOnboardingSheet() {
   const entry = useRouteEntry();
   const modal = useRef<HTMLIonModalElement | null>(null);
   const [isOpen, setOpen] = useState(false);
+  // Once opened, the sheet stays in the page (with what was typed in it) until the screen goes.
+  const [wanted, setWanted] = useState(false);
   // Read after a wait, so a ref: the sheet stops counting as shown as soon as it starts closing.
   const shown = useRef(false);
   const controls = useMemo<SheetControls>(
@@ -20,11 +22,14 @@ export function useOnboardingSheet() {
   );
   const open = useCallback(() => {
     shown.current = true;
+    setWanted(true);
     setOpen(true);
   }, []);
   return {
     controls,
     open,
+    /** Whether the sheet has been opened yet: its code loads then. */
+    wanted,
     /** Props of the `PageSheet`. */
     sheetProps: {
       ref: modal,
