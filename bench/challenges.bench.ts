@@ -7,6 +7,7 @@ import { preview } from 'vite';
 import { Category } from '../src/constant/enum/Category';
 import { messagesFr } from '../src/generated/intl/messagesFr';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { median, waitFor } from './localApp';
 
 const RUNS = 5;
 const CHALLENGES = 300;
@@ -15,20 +16,6 @@ const appPort = backendPort + 600;
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 // One challenge in ten holds this letter in its title; the keystroke types it.
 const RARE_LETTER = 'q';
-
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 type Row = Record<string, unknown> & { challenge_level: { challenge_level_lang: Array<Record<string, unknown>>; challenge: Record<string, unknown> } };
 

@@ -12,6 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright';
 import { preview, type PreviewServer } from 'vite';
 import { readLocalBackendSettings } from '../localbackend/settings';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { median, waitFor } from './localApp';
 
 const RUNS = 5;
 const BLANK_DIST = 'dist-bench/blank';
@@ -21,20 +22,6 @@ const THROTTLING = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, 
 const settings = readLocalBackendSettings();
 const backendUrl = `http://127.0.0.1:${settings.port}`;
 if (settings.port === 54321) throw new Error('Run through `npm run bench`: it picks a port for the bench backend and builds against it');
-
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One request as seen from the page, in epoch milliseconds; `end` is when its answer was complete. */
 interface Exchange {

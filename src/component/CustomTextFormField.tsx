@@ -33,7 +33,8 @@ export interface CustomTextFormFieldProps {
   onSuffixIconPressed?: () => void;
   /** Makes the field read-only: the caller opens a picker and writes the result into the controller. */
   onTap?: () => void;
-  onTapOutside?: () => void;
+  /** After a tap outside the focused field has taken the focus away; it may give the focus back. */
+  onTapOutside?: (event: PointerEvent) => void;
   onFieldSubmitted?: (text: string) => void;
   isRequired?: boolean;
   /** Also turns on checking at each change. */
@@ -155,7 +156,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       if (!host || host.contains(event.target as Node)) return;
       const active = document.activeElement;
       if (active instanceof HTMLElement && host.contains(active)) active.blur();
-      onTapOutsideRef.current?.();
+      onTapOutsideRef.current?.(event);
     };
     document.addEventListener('pointerdown', listener, true);
     return () => document.removeEventListener('pointerdown', listener, true);

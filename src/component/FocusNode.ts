@@ -4,6 +4,7 @@ import { useState } from 'react';
 export class FocusNode {
   #element: HTMLElement | undefined;
   #hasFocus = false;
+  #selection: { start: number | null; end: number | null } | undefined;
   readonly #listeners = new Set<() => void>();
 
   get hasFocus(): boolean {
@@ -16,6 +17,19 @@ export class FocusNode {
 
   unfocus(): void {
     if (this.#hasFocus) this.#element?.blur();
+  }
+
+  /** Remembers where the caret or the selection of a text field stands, for `restoreSelection`. */
+  keepSelection(): void {
+    const element = this.#element;
+    this.#selection = element instanceof HTMLInputElement ? { start: element.selectionStart, end: element.selectionEnd } : undefined;
+  }
+
+  /** Puts back the selection `keepSelection` remembered, as after the field had to give up the focus. */
+  restoreSelection(): void {
+    const element = this.#element;
+    if (!(element instanceof HTMLInputElement) || this.#selection === undefined) return;
+    element.setSelectionRange(this.#selection.start, this.#selection.end);
   }
 
   /** Calls `listener` whenever the field gains or loses the focus; returns the unsubscription. */

@@ -27,6 +27,7 @@ export const routePages: RoutePages = {
   challengeDetails: lazyPage(() => import('./challenge/ChallengeDetailsRoute'), (m) => m.ChallengeDetailsRoute),
   '/playersSearch': lazyPage(() => import('./player/PlayersSearchRoute'), (m) => m.PlayersSearchRoute),
   '/validations': lazyPage(() => import('./validation/ValidationsRoute'), (m) => m.ValidationsRoute),
+  '/ranking': lazyPage(() => import('./RankingRoute'), (m) => m.RankingRoute),
   '/help': lazyPage(() => import('./HelpRoute'), (m) => m.HelpRoute),
   '/checklist': lazyPage(() => import('./ChecklistRoute'), (m) => m.ChecklistRoute),
   '/onboarding': lazyPage(() => import('./onboarding/OnboardingRoute'), (m) => m.OnboardingRoute),
@@ -43,6 +44,7 @@ export const routePages: RoutePages = {
   '/classes': lazyPage(() => import('./class/ClassesRoute'), (m) => m.ClassesRoute),
   '/addClasse': lazyPage(() => import('./class/AddClassRoute'), (m) => m.AddClassRoute),
   '/schools': lazyPage(() => import('./school/SchoolsRoute'), (m) => m.SchoolsRoute),
+  '/schoolForm': lazyPage(() => import('./school/SchoolFormRoute'), (m) => m.SchoolFormRoute),
   '/structureForm': lazyPage(() => import('./school/StructureFormRoute'), (m) => m.StructureFormRoute),
   '/classForm': lazyPage(() => import('./class/ClassFormRoute'), (m) => m.ClassFormRoute),
   // The developer screens exist in development builds only: a production bundle holds none of their code.

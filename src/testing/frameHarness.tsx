@@ -16,6 +16,7 @@ import { EditionNotifier } from '../controller/EditionNotifier';
 import { PlayerNotifier } from '../controller/PlayerNotifier';
 import { RankingNotifier } from '../controller/RankingNotifier';
 import { SchoolNotifier } from '../controller/SchoolNotifier';
+import { SchoolFormNotifier } from '../controller/school/SchoolFormNotifier';
 import { TeamNotifier } from '../controller/TeamNotifier';
 import { UserNotifier } from '../controller/UserNotifier';
 import { ValidationNotifier } from '../controller/ValidationNotifier';
@@ -113,6 +114,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
   const editionNotifier = new EditionNotifier();
   const rankingNotifier = new RankingNotifier();
   const schoolNotifier = new SchoolNotifier();
+  const schoolFormNotifier = new SchoolFormNotifier();
   const challengeNotifier = new ChallengeNotifier();
   const checklistNotifier = new ChecklistNotifier();
   const clientEditionNotifier = new ClientEditionNotifier();
@@ -163,6 +165,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     held(EditionNotifier, editionNotifier),
     held(RankingNotifier, rankingNotifier),
     held(SchoolNotifier, schoolNotifier),
+    held(SchoolFormNotifier, schoolFormNotifier),
     held(ChallengeNotifier, challengeNotifier),
     held(ChecklistNotifier, checklistNotifier),
     held(ClientEditionNotifier, clientEditionNotifier),
@@ -207,6 +210,7 @@ export async function openFrameWorld(options: FrameWorldOptions = {}) {
     editionNotifier,
     rankingNotifier,
     schoolNotifier,
+    schoolFormNotifier,
     challengeNotifier,
     checklistNotifier,
     clientEditionNotifier,

@@ -486,6 +486,7 @@ export const messagesEn: Readonly<Record<Exclude<MessageKey, FrenchOnlyKey>, str
   school_district: 'Via the school district',
   school_form_address_message: 'Otherwise, search by city',
   school_form_city_field_label: 'City *',
+  school_form_city_search: 'Search this town',
   school_form_comment_message: 'Fields marked with * are required.',
   school_form_country_field_label: 'Country *',
   school_form_error_code_empty_school: 'No school found for this code',

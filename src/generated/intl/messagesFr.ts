@@ -485,6 +485,7 @@ export const messagesFr = {
   school_district: 'Via mon académie',
   school_form_address_message: 'Sinon, cherche-le par sa ville',
   school_form_city_field_label: 'Ville *',
+  school_form_city_search: 'Chercher cette ville',
   school_form_comment_message: 'Les champs marqués d\'une * sont obligatoires.',
   school_form_country_field_label: 'Pays *',
   school_form_error_code_empty_school: 'Aucun établissement trouvé pour ce code',

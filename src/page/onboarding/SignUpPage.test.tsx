@@ -196,8 +196,8 @@ describe('the identity step', () => {
       await shows(S.current.question_about_you);
     };
     await openStep();
-    const timed = w.analytics.calls.filter((call) => call.kind === 'timeEvent').map((call) => call.name);
-    expect(timed).toEqual(['signup1_validation_success', 'signup1_abandon']);
+    const timed = () => w.analytics.calls.filter((call) => call.kind === 'timeEvent').map((call) => call.name);
+    await expect.poll(timed).toEqual(['signup1_validation_success', 'signup1_abandon']);
     vi.spyOn(w.userNotifier, 'isEmailExisting').mockResolvedValue(false);
     await fillIdentity();
     await terms().click();

@@ -117,6 +117,7 @@ describe('the deletion dialog', () => {
     await account.openDialog();
     expect(errorBox(account)).toBe('');
     await typePassword(account, 'Wrong1234');
+    const first = account.dialog();
     await account.world.screen.getByRole('button', { name: S.current.pop_up_confirm }).click();
     if (when === 'closing') account.answer.resolve(failure);
     account.clock.flushFrames();
@@ -124,6 +125,8 @@ describe('the deletion dialog', () => {
       await expectPresented(account.title, false);
       account.answer.resolve(failure);
     }
+    // The dialog that comes back is a new one, once the first has gone.
+    await expect.poll(() => account.dialog() !== undefined && account.dialog() !== first).toBe(true);
     await expect.poll(() => errorBox(account)).toBe(S.current.error + S.current.wrong_password);
     expect(account.field().value).toBe('Wrong1234');
 

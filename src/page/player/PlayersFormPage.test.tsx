@@ -61,7 +61,8 @@ test('opens on the class’s players and one empty row, the count in the app bar
   await expect.poll(() => names(world)).toEqual(['Lea', 'Tom', 'Zoé', '']);
   expect(count(world)).toBe(S.current.student_form_action_info_total + S.current.student_form_action_info_count(3));
   expect(page(world).querySelector('h1')!.textContent).toBe(S.current.student_form_title);
-  expect(world.analytics.calls).toContainEqual({ kind: 'timeEvent', name: 'add_students_duration' });
+  // The timer starts from an effect, after the rows are drawn.
+  await expect.poll(() => world.analytics.calls).toContainEqual({ kind: 'timeEvent', name: 'add_students_duration' });
 });
 
 describe('the duplicate check', () => {
