@@ -17,20 +17,21 @@ export function SelectionCard({ isSelected, onTap, title, subtitle, trailing }: 
   const select = () => {
     if (!isSelected) onTap();
   };
+  // The card's texts are its button, and the trailing button stands beside them: a button inside a button is
+  // hidden from screen readers. A tap anywhere on the card but the trailing button selects it.
   return (
-    <div
-      className={isSelected ? 'selection-card selected' : 'selection-card'}
-      role="button"
-      tabIndex={0}
-      aria-pressed={isSelected}
-      onClick={select}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-        event.preventDefault();
-        select();
-      }}
-    >
-      <div className="selection-card-texts">
+    <div className={isSelected ? 'selection-card selected' : 'selection-card'} onClick={select}>
+      <div
+        className="selection-card-texts"
+        role="button"
+        tabIndex={0}
+        aria-pressed={isSelected}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          select();
+        }}
+      >
         <span className="selection-card-title">{title}</span>
         <span className="selection-card-subtitle">{subtitle}</span>
       </div>

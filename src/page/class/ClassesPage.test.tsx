@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useClock as installClock } from '../../constant/clock';
 import { S } from '../../generated/S';
 import { DatabaseClass } from '../../service/supabase/database/DatabaseClass';
@@ -84,6 +84,21 @@ describe('the classes screen', () => {
       '# Edition Printemps 2025',
       'CM2 Les Hiboux | adult',
     ]);
+  });
+
+  test('a card is a pressed or unpressed button of its texts, its edit button beside it; Enter on it makes the class current', async () => {
+    const world = await openClasses();
+    vi.spyOn(DatabaseClass, 'update').mockReturnValue(new Promise(() => {}));
+    const current = card(world, 'CE1 Les Lucioles').getByRole('button', { name: /CE1 Les Lucioles/ });
+    const other = card(world, 'CM1 Les Hirondelles').getByRole('button', { name: /CM1 Les Hirondelles/ });
+    await expect.element(current).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(other).toHaveAttribute('aria-pressed', 'false');
+    expect(other.element().querySelector('button, [role="button"]')).toBeNull();
+    await expect.element(editButton(world, 'CM1 Les Hirondelles')).toBeVisible();
+
+    (other.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => listed(world)[3]).toBe('CM1 Les Hirondelles | selected | edit');
   });
 
   test('a tap makes the class current without waiting, and the screen stays', async () => {
