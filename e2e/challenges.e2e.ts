@@ -64,7 +64,8 @@ test('a challenge opens its details with its partners, and a partner tap opens i
   const address = 'https://potager-commun.example.org';
   await context.route(`${address}/**`, (route) => route.fulfill({ body: 'partner' }));
   const popup = page.waitForEvent('popup');
-  await details.getByRole('button', { name: address }).click();
+  // Two partners: their cards are numbered in the order shown.
+  await details.getByRole('button', { name: 'Partenaire Défi 1', exact: true }).click();
   expect((await popup).url()).toBe(`${address}/`);
 });
 

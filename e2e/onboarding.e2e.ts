@@ -129,8 +129,8 @@ test('in English: the cards, and the discover block opens the English presentati
   // The page opens in a new window: answered here, so nothing leaves the machine.
   await page.context().route(`${new URL(links.gamePresentation.en).origin}/**`, (route) => route.fulfill({ body: '' }));
   await openOnboarding(page);
-  await visiblePage(page).getByRole('button', { name: 'fr', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'en' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Français', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Anglais' }).click();
   await expect(visiblePage(page).getByText(messagesEn.user_type_teacher)).toBeVisible({ timeout: 15_000 });
   for (const key of ['guest_user_type_spectator', 'page_signin__botton_signup', 'page_signin__botton_signin', 'guest_join_class'] as const) {
     await expect(visiblePage(page).getByText(messagesEn[key], { exact: true })).toBeVisible();

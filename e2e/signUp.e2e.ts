@@ -147,8 +147,8 @@ test('the box link opens onboarding with the sign-in sheet over the step', async
 
 test('in English with Belgium: "user_country" is the bare English name', async ({ page }) => {
   await openOnboarding(page);
-  await visiblePage(page).getByRole('button', { name: 'fr', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'en' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Français', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Anglais' }).click();
   const en = messagesEn;
   await expect(visiblePage(page).getByText(en.user_type_teacher)).toBeVisible({ timeout: 15_000 });
   await visiblePage(page).getByRole('button', { name: en.page_signin__botton_signup }).click();

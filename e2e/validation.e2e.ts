@@ -60,10 +60,10 @@ const raisableCard = (page: Page): Locator =>
   visiblePage(page)
     .getByRole('tabpanel', { name: fr.tab_all, exact: true })
     .locator('.challenge-validation-card')
-    .filter({ has: page.getByRole('button', { name: '+', exact: true, disabled: false }) })
+    .filter({ has: page.getByRole('button', { name: fr.validation_counter_add, exact: true, disabled: false }) })
     .first();
 const wholeClass = (page: Page, label: '+' | '-') =>
-  visiblePage(page).getByRole('group', { name: fr.validation_all_player_card_title }).getByRole('button', { name: label, exact: true });
+  visiblePage(page).getByRole('group', { name: fr.validation_all_player_card_title }).getByRole('button', { name: label === '+' ? fr.validation_counter_add : fr.validation_counter_remove, exact: true });
 const writes = async () => (await backend.requests()).filter((request: LoggedRequest) => request.path === '/rest/v1/player_challenge' && request.method !== 'GET');
 
 /** The stored counts of the snack in the demo class. */
@@ -78,7 +78,7 @@ test('per player: a gain is written once with the class, level and edition, the 
   const card = raisableCard(page);
   await expect(card).toBeVisible();
   await backend.clearRequests();
-  await card.getByRole('button', { name: '+', exact: true }).click();
+  await card.getByRole('button', { name: fr.validation_counter_add, exact: true }).click();
   await saveButton(page, 1).click();
 
   const sheet = page.locator('ion-modal.congratulation-sheet');
@@ -147,7 +147,7 @@ test('a switch to another class on the list the sheet opened: back closes the ol
   await launchTeacher(page);
   await openPlayerList(page);
   await openPlayerValidations(page);
-  await raisableCard(page).getByRole('button', { name: '+', exact: true }).click();
+  await raisableCard(page).getByRole('button', { name: fr.validation_counter_add, exact: true }).click();
   await saveButton(page, 1).click();
   await page.locator('ion-modal.congratulation-sheet').getByRole('button', { name: fr.see_other_student_button }).click();
   await expect(visiblePage(page).getByRole('heading', { name: fr.page_students_search__title })).toBeVisible();
@@ -178,7 +178,7 @@ test('a guest sees the counts only, and writes nothing', async ({ page }) => {
   await openPlayerValidations(page);
   const all = visiblePage(page).getByRole('tabpanel', { name: fr.tab_all, exact: true });
   await expect(all.locator('.challenge-validation-card').first()).toBeVisible();
-  await expect(all.getByRole('button', { name: '+', exact: true })).toHaveCount(0);
+  await expect(all.getByRole('button', { name: fr.validation_counter_add, exact: true })).toHaveCount(0);
   await expect(visiblePage(page).locator('.button-bottom-bar')).toHaveCount(0);
   expect(await writes()).toEqual([]);
 });

@@ -1,7 +1,13 @@
-import { describe, expect, test, vi } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import '../theme/theme.css';
 import { AddRemoveCounter } from './AddRemoveCounter';
+import { counterButtonName } from '../testing/counterButtonName';
+import { S } from '../generated/S';
+
+beforeAll(async () => {
+  await S.load('fr');
+});
 
 describe('AddRemoveCounter', () => {
   test.each([
@@ -16,14 +22,14 @@ describe('AddRemoveCounter', () => {
     const text = (selector: string) => screen.container.querySelector(selector)?.textContent ?? undefined;
     expect(text('.add-remove-counter-saved')).toBe(small);
     expect(text('.add-remove-counter-count')).toBe(number);
-    expect(screen.getByRole('button', { name: '-' }).query() !== null).toBe(minus);
+    expect(screen.getByRole('button', { name: counterButtonName('-') }).query() !== null).toBe(minus);
   });
 
   test('minus and plus report −1 and +1 and change nothing themselves', async () => {
     const onChange = vi.fn();
     const screen = await render(<AddRemoveCounter count={2} savedCount={2} maxCount={5} onChange={onChange} />);
-    await screen.getByRole('button', { name: '-' }).click();
-    await screen.getByRole('button', { name: '+' }).click();
+    await screen.getByRole('button', { name: counterButtonName('-') }).click();
+    await screen.getByRole('button', { name: counterButtonName('+') }).click();
     expect(onChange.mock.calls).toEqual([[-1], [1]]);
     expect(screen.container.querySelector('.add-remove-counter-count')!.textContent).toBe('2');
   });
@@ -31,7 +37,7 @@ describe('AddRemoveCounter', () => {
   test('at the maximum the plus button is faded, grey and ignores presses', async () => {
     const onChange = vi.fn();
     const screen = await render(<AddRemoveCounter count={5} savedCount={5} maxCount={5} onChange={onChange} />);
-    const plus = screen.getByRole('button', { name: '+' });
+    const plus = screen.getByRole('button', { name: counterButtonName('+') });
     await expect.element(plus).toBeDisabled();
     const host = screen.container.querySelectorAll('ion-button')[1] as HTMLElement;
     host.click();

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { argbToCss, withOpacity } from '../constant/colors';
+import { useS } from '../generated/useS';
 import { palette } from '../theme/palette';
 import './AddRemoveCounter.css';
 
@@ -14,7 +15,7 @@ export interface AddRemoveCounterProps {
   maxCount: number;
   /** −1 or +1; the caller applies the step and draws the counter again. */
   onChange: (step: number) => void;
-  /** Accessible names of the two buttons. */
+  /** Accessible names of the two buttons; by default removing and adding one completion. */
   removeLabel?: string;
   addLabel?: string;
 }
@@ -24,7 +25,8 @@ function discStyle(border: string, fill: string): CSSProperties {
 }
 
 /** The minus and plus buttons around a number of occurrences, with the pending change shown. */
-export function AddRemoveCounter({ count, savedCount, maxCount, onChange, removeLabel = '-', addLabel = '+' }: AddRemoveCounterProps) {
+export function AddRemoveCounter({ count, savedCount, maxCount, onChange, removeLabel, addLabel }: AddRemoveCounterProps) {
+  const s = useS();
   const pending = count !== savedCount;
   const canAdd = count < maxCount;
   const plusOpacity = canAdd ? 1 : 0.4;
@@ -38,7 +40,7 @@ export function AddRemoveCounter({ count, savedCount, maxCount, onChange, remove
         <IonButton
           className="add-remove-counter-button"
           fill="solid"
-          aria-label={removeLabel}
+          aria-label={removeLabel ?? s.validation_counter_remove}
           style={discStyle(darkBlue, pending ? darkBlue : white)}
           onClick={() => onChange(-1)}
         >
@@ -56,7 +58,7 @@ export function AddRemoveCounter({ count, savedCount, maxCount, onChange, remove
       <IonButton
         className="add-remove-counter-button"
         fill="solid"
-        aria-label={addLabel}
+        aria-label={addLabel ?? s.validation_counter_add}
         disabled={!canAdd}
         style={discStyle(fadedBlue, pending ? fadedBlue : white)}
         onClick={() => {

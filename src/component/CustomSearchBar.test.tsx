@@ -22,11 +22,12 @@ test('reports the lower-cased text at each keystroke; the clear button empties i
   await expect.poll(icon).toBe(search);
 });
 
-test('the search icon of an empty bar does nothing', async () => {
+test('the search icon of an empty bar is a hidden picture that does nothing, not a button', async () => {
   const onSearch = vi.fn();
   const screen = await render(<CustomSearchBar label="Search" color={palette.white} onSearch={onSearch} />);
-  const button = screen.container.querySelector('ion-button')!;
-  button.click();
-  await expect.element(button).toHaveClass('button-disabled');
+  const icon = screen.container.querySelector<HTMLElement>('ion-icon')!;
+  icon.click();
+  expect(icon.getAttribute('aria-hidden')).toBe('true');
+  expect(screen.container.querySelector('ion-button')).toBeNull();
   expect(onSearch).not.toHaveBeenCalled();
 });

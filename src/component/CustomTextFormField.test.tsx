@@ -150,6 +150,13 @@ describe('hidden text', () => {
     const field = await renderField({ suffixIcon: chevronDown, onSuffixIconPressed: () => {} });
     await expect.poll(() => field.host().querySelector('input')?.type).toBe('text');
   });
+
+  test('an icon without an action is a picture hidden from assistive technology, not a dead button', async () => {
+    const field = await renderField({ suffixIcon: chevronDown });
+    await expect.poll(() => field.host().querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
+    expect(field.host().querySelector('ion-button')).toBeNull();
+    expect(field.screen.getByRole('button').query()).toBeNull();
+  });
 });
 
 describe('picker field (onTap)', () => {

@@ -235,16 +235,26 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       }}
     >
       {label !== undefined && <div slot="label">{label}</div>}
-      {suffixIcon !== undefined && (
+      {suffixIcon !== undefined && suffixAction === undefined && (
+        // Nothing to do on a press: a picture, not a dead button.
+        <IonIcon
+          slot="end"
+          aria-hidden="true"
+          className="custom-text-form-field-suffix-icon"
+          icon={suffixIcon}
+          style={{ color: argbToCss(iconColor) }}
+        />
+      )}
+      {suffixIcon !== undefined && suffixAction !== undefined && (
         <IonButton
           slot="end"
           fill="clear"
           className="custom-text-form-field-suffix"
           aria-label={suffixIconLabel}
-          disabled={!enabled || suffixAction === undefined}
+          disabled={!enabled}
           onClick={(event) => {
             event.stopPropagation();
-            suffixAction?.();
+            suffixAction();
           }}
         >
           <IonIcon

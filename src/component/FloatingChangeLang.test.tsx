@@ -29,20 +29,20 @@ async function openEntryScreen() {
 describe('FloatingChangeLang', () => {
   test('in French the open dial offers only the English flag; choosing it stores English and redraws in English', async () => {
     const w = await openEntryScreen();
-    await w.screen.getByRole('button', { name: 'fr' }).click();
+    await w.screen.getByRole('button', { name: 'Français' }).click();
     const offered = w.screen.getByRole('menuitem');
-    await expect.poll(() => offered.elements().map((flag) => flag.getAttribute('aria-label'))).toEqual(['en']);
+    await expect.poll(() => offered.elements().map((flag) => flag.getAttribute('aria-label'))).toEqual(['Anglais']);
 
     await offered.first().click();
     expect(Preferences.locale).toBe('en');
     expect(w.navigator.names()).toEqual(['/']);
     await expect.element(w.screen.getByText('Home')).toBeVisible();
-    await expect.element(w.screen.getByRole('button', { name: 'en' })).toBeVisible();
+    await expect.element(w.screen.getByRole('button', { name: 'English' })).toBeVisible();
   });
 
   test('opening and closing the dial without a choice still replaces the screen with the splash', async () => {
     const w = await openEntryScreen();
-    await w.screen.getByRole('button', { name: 'fr' }).click();
+    await w.screen.getByRole('button', { name: 'Français' }).click();
     await w.screen.getByTestId('language-dial-overlay').click();
     expect(w.navigator.names()).toEqual(['/']);
     expect(Preferences.locale).toBe('fr');

@@ -8,6 +8,14 @@ import './FloatingChangeLang.css';
 
 const flagOf = (code: string) => `res/images/${code}-flag.jpg`;
 
+const languageNameKeys: Readonly<Record<(typeof AppLocalizationDelegate.supportedLanguages)[number], string>> = {
+  fr: 'parameters_french',
+  en: 'parameters_english',
+};
+
+/** A flag is named by its language's name in the current language. */
+const languageName = (code: string) => S.current.byKey(languageNameKeys[code as keyof typeof languageNameKeys] ?? code);
+
 /** Stores the language and loads its texts. */
 function storeLanguage(code: string): void {
   Preferences.locale = code;
@@ -39,7 +47,7 @@ export function FloatingChangeLang() {
         <button
           type="button"
           className="floating-change-lang__flag"
-          aria-label={current}
+          aria-label={languageName(current)}
           aria-expanded={isOpen}
           onClick={() => (isOpen ? close() : setOpen(true))}
         >
@@ -50,7 +58,7 @@ export function FloatingChangeLang() {
             AppLocalizationDelegate.supportedLanguages
               .filter((code) => code !== current)
               .map((code) => (
-                <button key={code} type="button" role="menuitem" aria-label={code} className="floating-change-lang__flag" onClick={() => choose(code)}>
+                <button key={code} type="button" role="menuitem" aria-label={languageName(code)} className="floating-change-lang__flag" onClick={() => choose(code)}>
                   <img src={flagOf(code)} alt="" />
                 </button>
               ))}

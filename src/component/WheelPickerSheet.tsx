@@ -3,6 +3,7 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 import { ButtonType } from '../constant/enum/ButtonType';
 import { useS } from '../generated/useS';
 import { CustomizedButton } from './CustomizedButton';
+import { SheetGrabHandle } from './SheetGrabHandle';
 import './WheelPickerSheet.css';
 
 export interface WheelPickerSheetProps {
@@ -34,9 +35,11 @@ export function WheelPickerSheet({ isOpen, values, entryText, selected, onSelect
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
+      handle={false}
       onDidDismiss={onDidDismiss}
     >
       <div className="wheel-picker-sheet-content">
+        <SheetGrabHandle />
         <IonPicker>
           <IonPickerColumn
             aria-label={label}

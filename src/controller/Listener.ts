@@ -22,6 +22,7 @@ export abstract class Listener<T> extends ChangeNotifier {
   #loading = false;
   /** A reload asked for a load while another was running: checked again when that load ends. */
   #fetchAskedDuringLoad = false;
+  #lastLoadFailed = false;
   /** The loaded items; none while nobody is signed in. */
   items: T[] | undefined = undefined;
 
@@ -63,6 +64,11 @@ export abstract class Listener<T> extends ChangeNotifier {
     return this.#reloadAllRaised;
   }
 
+  /** The last load failed and none has started since: a screen waiting for it offers a retry. */
+  get hasLoadFailed(): boolean {
+    return this.#lastLoadFailed;
+  }
+
   /** A load started by `reload` is running; while it is, `reload` starts nothing. */
   get isLoading(): boolean {
     return this.#loading;
@@ -94,6 +100,7 @@ export abstract class Listener<T> extends ChangeNotifier {
 
   #startLoad(load: () => Promise<void>, isFullReload: boolean): void {
     this.#loading = true;
+    this.#lastLoadFailed = false;
     this.#fetchAskedDuringLoad = false;
     void (async () => {
       try {
@@ -111,6 +118,7 @@ export abstract class Listener<T> extends ChangeNotifier {
         // The failing service has reported it already; a failed load does not count as completed. Its end is
         // announced all the same: dependents waiting for it (the challenges wait for the territory) go on.
         this.#loading = false;
+        this.#lastLoadFailed = true;
         devLog(`${this.#itemTypeName} load failed: ${String(error)}`);
         this.notifyListeners();
       }
@@ -121,6 +129,7 @@ export abstract class Listener<T> extends ChangeNotifier {
   #forgetSignedOutUser(): void {
     this.clear();
     this.items = undefined;
+    this.#lastLoadFailed = false;
     this.isInitialized = false;
   }
 

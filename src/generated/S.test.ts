@@ -31,8 +31,8 @@ const catalogs = { fr: messagesFr as Record<string, string>, en: messagesEn as R
 const argumentNames = (text: string) => [...text.matchAll(/\{(\w+)/g)].map((match) => match[1]).sort();
 
 describe('catalog keys', () => {
-  test('French holds 614 keys and English the same but the four French-only ones', () => {
-    expect(frenchKeys).toHaveLength(614);
+  test('French holds 617 keys and English the same but the four French-only ones', () => {
+    expect(frenchKeys).toHaveLength(617);
     expect(englishKeys.sort()).toEqual(frenchKeys.filter((key) => !frenchOnly.includes(key)).sort());
   });
 

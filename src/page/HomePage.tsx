@@ -18,6 +18,7 @@ import { hasBlockingOverlay } from '../routes/hasBlockingOverlay';
 import { useRouteEntry } from '../routes/RouteEntry';
 import { clock } from '../constant/clock';
 import { Authentication } from '../service/supabase/Authentication';
+import { LoadFailedNotice } from '../widget/LoadFailedNotice';
 import './HomePage.css';
 
 const REFRESH_PAUSE_MS = 1000;
@@ -37,8 +38,9 @@ export function HomePage() {
   const [territoryOpen, setTerritoryOpen] = useState(false);
   const territoryOpenRef = useRef(false);
   const mounted = useRef(true);
-  const isReady =
-    checklistNotifier.isInitialized && editionNotifier.isInitialized && classNotifier.isInitialized && clientEditionNotifier.isInitialized;
+  const waitedFor = [checklistNotifier, editionNotifier, classNotifier, clientEditionNotifier];
+  const isReady = waitedFor.every((notifier) => notifier.isInitialized);
+  const hasLoadFailed = !userNotifier.isLoading && waitedFor.some((notifier) => notifier.hasLoadFailed);
 
   useEffect(() => {
     mounted.current = true;
@@ -86,9 +88,7 @@ export function HomePage() {
         <IonRefresherContent />
       </IonRefresher>
       {!isReady ? (
-        <div className="home-page__waiting">
-          <CustomCircularProgressIndicator />
-        </div>
+        <div className="home-page__waiting">{hasLoadFailed ? <LoadFailedNotice /> : <CustomCircularProgressIndicator />}</div>
       ) : (
         <div className="home-page__column">
           {edition !== undefined && <InformationEditionSection edition={edition} hasClass={current !== undefined} />}

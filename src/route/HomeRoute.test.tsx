@@ -4,6 +4,7 @@ import { S } from '../generated/S';
 import type { Row } from '../model/RowReader';
 import { LiveRows, type LiveRowsSubscription, type RowsListener } from '../service/supabase/LiveRows';
 import { Storage } from '../service/supabase/Storage';
+import { DatabaseChecklist } from '../service/supabase/database/DatabaseChecklist';
 import { presentedModal } from '../testing/dialogProbes';
 import { pressHardwareBack } from '../testing/pressHardwareBack';
 import { captureServiceEffects } from '../testing/captureServiceEffects';
@@ -58,6 +59,21 @@ const signOutDialogs = () =>
   Array.from(document.querySelectorAll('ion-modal.show-modal')).filter(
     (modal) => modal.getAttribute('aria-label') === S.current.guest_wrong_class_code_title,
   );
+
+describe('HomeRoute failed load', () => {
+  test('a failed checklist load shows the failure instead of the indicator, and its button reads everything again', async () => {
+    const w = await openHome();
+    vi.spyOn(DatabaseChecklist, 'getChecklists').mockRejectedValue(new Error('offline'));
+    const reloadApp = vi.spyOn(w.userNotifier, 'reloadApp').mockImplementation(() => undefined);
+    w.checklistNotifier.isInitialized = false;
+    w.checklistNotifier.userId = 'user-1';
+    w.checklistNotifier.reload(true);
+    await expect.element(w.screen.getByRole('alert')).toHaveTextContent(S.current.error_base);
+    expect(page(w).querySelector('.home-page__waiting [role="progressbar"]')).toBeNull();
+    await w.screen.getByRole('button', { name: S.current.retry }).click();
+    expect(reloadApp).toHaveBeenCalledOnce();
+  });
+});
 
 describe('HomeRoute body', () => {
   test('a teacher without a class: the edition card, no validation card, no floating control', async () => {

@@ -7,6 +7,7 @@ import { countriesIn, countryFieldText, FAVOURITE_COUNTRY_CODE, type Country } f
 import { S } from '../generated/S';
 import { useS } from '../generated/useS';
 import { palette } from '../theme/palette';
+import { SheetGrabHandle } from '../component/SheetGrabHandle';
 import './CountryPickerSheet.css';
 
 export interface CountryPickerSheetProps {
@@ -59,6 +60,7 @@ export function CountryPickerSheet({ isOpen, controller, onPicked, onDidDismiss 
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
+      handle={false}
       style={{ '--height': `${height * SHEET_HEIGHT_FRACTION}px` } as CSSProperties}
       onDidDismiss={() => {
         // Each opening starts from the whole list.
@@ -68,6 +70,7 @@ export function CountryPickerSheet({ isOpen, controller, onPicked, onDidDismiss 
       }}
     >
       <div className="country-picker-sheet__content">
+        <SheetGrabHandle />
         <CustomSearchBar
           controller={search}
           label={s.search_bar_country}

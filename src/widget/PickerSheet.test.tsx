@@ -46,6 +46,13 @@ async function openHarness(initialText: string, props: Partial<PickerSheetProps>
 }
 
 describe('PickerSheet', () => {
+  test('the sheet draws its own grab bar, hidden from assistive technology, instead of the Ionic handle named in English', async () => {
+    await openHarness('');
+    const sheet = shownSheet()!;
+    expect(sheet.shadowRoot!.querySelector('.modal-handle')).toBeNull();
+    expect(sheet.querySelector('.sheet-grab-handle')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   test('an empty field gets the first value as the sheet opens; confirm reports it again and closes', async () => {
     const sheet = await openHarness('');
     expect(sheet.onReport.mock.calls).toEqual([['no_specificity']]);

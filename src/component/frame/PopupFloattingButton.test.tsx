@@ -69,6 +69,7 @@ describe('PopupFloattingButton', () => {
   ] as const)('the sheet of %s', async (_, guest, adult, keys) => {
     const { sheet } = await mount({ guest, adult });
     expect(texts(sheet())).toEqual([...keys.map((key) => S.current[key]), S.current.popup_float_action__button_search_challenge]);
+    expect(sheet().getAttribute('aria-label')).toBe(S.current.popup_float_action__message_intro);
   });
 
   test('the open sheet follows the current class', async () => {

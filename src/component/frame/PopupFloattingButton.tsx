@@ -63,6 +63,7 @@ export function PopupFloattingButton() {
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         handle={false}
+        aria-label={s.popup_float_action__message_intro}
         onDidDismiss={() => setOpen(false)}
       >
         <QuickValidationChoices onPush={(routeName) => void navigator.push(routeName)} />

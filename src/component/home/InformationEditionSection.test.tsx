@@ -76,6 +76,10 @@ describe('InformationEditionSection', () => {
     const shortcuts = [s.class_registration_next_edition, s.class_registration].filter((text) => cardText(world).includes(text));
     expect(shortcuts).toEqual(label === undefined ? [] : [s.byKey(label)]);
     if (label === undefined) return;
+    // The label keeps clear of the edges of its pill.
+    const text = world.visiblePage()!.querySelector('.edition-card__registration')!.getBoundingClientRect();
+    const pill = world.visiblePage()!.querySelector('.edition-card__registration')!.closest('ion-button')!.getBoundingClientRect();
+    expect(text.left - pill.left).toBeGreaterThanOrEqual(12);
     await world.screen.getByRole('button', { name: s.byKey(label) }).click();
     expect(world.navigator.names()).toEqual(['/home', '/addClasse']);
   });

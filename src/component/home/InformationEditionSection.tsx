@@ -12,10 +12,13 @@ import { Authentication } from '../../service/supabase/Authentication';
 import { palette } from '../../theme/palette';
 import { CardBase } from '../CardBase';
 import { CustomizedButton } from '../CustomizedButton';
+import { EdgeInsets } from '../EdgeInsets';
 import { daysLeft, formatEditionDate } from './editionDates';
 import './InformationEditionSection.css';
 
 const PALE_PINK = 0xfffdeeee;
+// The theme gives a text button no side space; on its white pill the label needs some.
+const REGISTRATION_PADDING = EdgeInsets.symmetric({ vertical: 13, horizontal: 16 });
 
 export interface InformationEditionSectionProps {
   edition: Edition;
@@ -49,7 +52,7 @@ export function InformationEditionSection({ edition, hasClass }: InformationEdit
           </div>
         </div>
         {isEnded && !Authentication.isGuest() && (
-          <CustomizedButton type={ButtonType.textButton} onPressed={() => void navigator.push('/addClasse')}>
+          <CustomizedButton type={ButtonType.textButton} padding={REGISTRATION_PADDING} onPressed={() => void navigator.push('/addClasse')}>
             <span className="edition-card__registration">{hasClass ? s.class_registration_next_edition : s.class_registration}</span>
             <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 20, marginLeft: 8 }} />
           </CustomizedButton>

@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { S } from '../../generated/S';
 import '../../theme/theme.css';
 import { AllPlayerValidationCard } from './AllPlayerValidationCard';
+import { counterButtonName } from '../../testing/counterButtonName';
 
 beforeAll(async () => {
   await S.load('fr');
@@ -23,7 +24,7 @@ describe('AllPlayerValidationCard', () => {
     const card = screen.getByRole('group', { name: S.current.validation_all_player_card_title });
     await expect.element(card.getByText(S.current.validation_all_player_card_subtitle)).toBeVisible();
     for (const name of ['+', '-']) {
-      const button = card.getByRole('button', { name, exact: true });
+      const button = card.getByRole('button', { name: counterButtonName(name), exact: true });
       if (enabled.includes(name)) await button.click();
       else await expect.element(button).toBeDisabled();
     }

@@ -23,12 +23,12 @@ export function AllPlayerValidationCard({ onAddToAll, onRemoveFromAll }: AllPlay
   const s = useS();
   return (
     <div className="all-player-validation-card" role="group" aria-label={s.validation_all_player_card_title}>
-      <RoundButton icon={remove} label="-" onPressed={onRemoveFromAll} />
+      <RoundButton icon={remove} label={s.validation_counter_remove} onPressed={onRemoveFromAll} />
       <div className="all-player-validation-card__texts">
         <span className="all-player-validation-card__title text-title-small">{s.validation_all_player_card_title}</span>
         <span className="all-player-validation-card__subtitle text-body-large">{s.validation_all_player_card_subtitle}</span>
       </div>
-      <RoundButton icon={add} label="+" onPressed={onAddToAll} />
+      <RoundButton icon={add} label={s.validation_counter_add} onPressed={onAddToAll} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { computedColor } from '../../testing/ionicProbes';
 import { palette } from '../../theme/palette';
 import '../../theme/theme.css';
 import { ChallengeValidationCard } from './ChallengeValidationCard';
+import { counterButtonName } from '../../testing/counterButtonName';
 
 const openWorld = openFrameWorldPerTest();
 const challenge = Challenge.fromMapRemote(1, challengeRow({ points: 3, max_occurence: 2 }));
@@ -50,7 +51,7 @@ describe('ChallengeValidationCard', () => {
   ])('$case: the change marker and the badge colour', async ({ savedCount, taps, count, background, badge }) => {
     const opened = await openCard({ savedCount });
     expect([opened.background(), opened.badge()]).toEqual([colour(palette.white), colour(palette.green)]);
-    for (const name of taps) await opened.card.getByRole('button', { name, exact: true }).click();
+    for (const name of taps) await opened.card.getByRole('button', { name: counterButtonName(name), exact: true }).click();
     await expect.poll(opened.background).toBe(colour(background));
     expect(opened.badge()).toBe(colour(badge));
     expect(opened.handedOn.at(-1)?.occurenceNumber).toBe(count);
@@ -58,11 +59,11 @@ describe('ChallengeValidationCard', () => {
 
   test('a change hands on a new record and leaves the one received as it was', async () => {
     const { card, handedOn } = await openCard({ savedCount: 1 });
-    await card.getByRole('button', { name: '+', exact: true }).click();
+    await card.getByRole('button', { name: counterButtonName('+'), exact: true }).click();
     // The maximum is 2: the counter takes no further step up.
-    await expect.element(card.getByRole('button', { name: '+', exact: true })).toBeDisabled();
+    await expect.element(card.getByRole('button', { name: counterButtonName('+'), exact: true })).toBeDisabled();
     expect(handedOn.map((validation) => validation.occurenceNumber)).toEqual([2]);
-    await card.getByRole('button', { name: '-', exact: true }).click();
+    await card.getByRole('button', { name: counterButtonName('-'), exact: true }).click();
     expect(handedOn.map((validation) => validation.occurenceNumber)).toEqual([2, 1]);
     expect(handedOn[1]).not.toBe(handedOn[0]);
     expect(handedOn[0].occurenceNumber).toBe(2);
@@ -74,7 +75,7 @@ describe('ChallengeValidationCard', () => {
   ])('a guest with $count of 2: the count line, no counter, grey at the maximum: $grey', async ({ count, grey }) => {
     const { card, background } = await openCard({ savedCount: count, guest: true });
     await expect.element(card.getByText(S.current.guest_player_count(count, 2))).toBeVisible();
-    expect(card.getByRole('button', { name: '+', exact: true }).query()).toBeNull();
+    expect(card.getByRole('button', { name: counterButtonName('+'), exact: true }).query()).toBeNull();
     expect(background()).toBe(colour(grey ? palette.borderGrey : palette.white));
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { argbToCss } from '../../constant/colors';
 import { Player } from '../../model/class/Player';
@@ -10,6 +10,12 @@ import { computedColor } from '../../testing/ionicProbes';
 import { palette } from '../../theme/palette';
 import '../../theme/theme.css';
 import { PlayerValidationCard } from './PlayerValidationCard';
+import { counterButtonName } from '../../testing/counterButtonName';
+import { S } from '../../generated/S';
+
+beforeAll(async () => {
+  await S.load('fr');
+});
 
 function EditedCard({ player, maxOccurence }: { player: Player; maxOccurence: number }) {
   const [validation, setValidation] = useState(() => new Validation('validation-1', player.id, 'challenge-1', 3, 0));
@@ -32,8 +38,8 @@ describe('PlayerValidationCard', () => {
   test('a maximum of 1: one tap on plus reaches it, disables plus and marks the change', async () => {
     const screen = await render(<EditedCard player={new Player('player-1', 'Alice', undefined)} maxOccurence={1} />);
     const card = screen.getByRole('group', { name: 'Alice' });
-    await card.getByRole('button', { name: '+', exact: true }).click();
-    await expect.element(card.getByRole('button', { name: '+', exact: true })).toBeDisabled();
+    await card.getByRole('button', { name: counterButtonName('+'), exact: true }).click();
+    await expect.element(card.getByRole('button', { name: counterButtonName('+'), exact: true })).toBeDisabled();
     expect(getComputedStyle(card.element()).backgroundColor).toBe(computedColor(argbToCss(palette.yellow)));
   });
 });

@@ -45,8 +45,12 @@ export function ChallengeDetailsPage({ challenge }: { challenge: Challenge }) {
           <>
             <ChallengeSection title={s.challenge_partner_title(partnerCount)} text={s.challenge_partner_text(partnerCount)} />
             <div className="challenge-details-page__partners">
-              {partners.map((partner) => (
-                <PartnerCard key={partner.id} partner={partner} />
+              {partners.map((partner, index) => (
+                <PartnerCard
+                  key={partner.id}
+                  partner={partner}
+                  label={partners.length === 1 ? s.challenge_partner_title(1) : `${s.challenge_partner_title(1)} ${index + 1}`}
+                />
               ))}
             </div>
           </>

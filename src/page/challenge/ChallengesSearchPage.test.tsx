@@ -9,6 +9,7 @@ import { openFrameWorldPerTest } from '../../testing/frameHarness';
 import '../../theme/theme.css';
 import { ChallengesSearchPage } from './ChallengesSearchPage';
 import type { ChallengeValidationInputs } from './ChallengeValidationInputs';
+import { counterButtonName } from '../../testing/counterButtonName';
 
 const openWorld = openFrameWorldPerTest();
 const challenges = [
@@ -50,9 +51,9 @@ describe('ChallengesSearchPage with validation inputs', () => {
     const world = await openWorld({ pages: { '/home': () => <ValidatedPage given={everything} /> } });
     const card = world.screen.getByRole('group', { name: '#2. Composter' });
     const before = card.element();
-    await card.getByRole('button', { name: '+', exact: true }).click();
-    await card.getByRole('button', { name: '+', exact: true }).click();
-    await expect.element(card.getByRole('button', { name: '+', exact: true })).toBeDisabled();
+    await card.getByRole('button', { name: counterButtonName('+'), exact: true }).click();
+    await card.getByRole('button', { name: counterButtonName('+'), exact: true }).click();
+    await expect.element(card.getByRole('button', { name: counterButtonName('+'), exact: true })).toBeDisabled();
     expect(card.element()).toBe(before);
   });
 });

@@ -6,7 +6,7 @@ import { useS } from '../../generated/useS';
 import { useRead } from '../../proxy_provider/useRead';
 import { useAppNavigator } from '../../routes/NavigatorContext';
 import type { SheetControls } from './SheetControls';
-import { SheetGrabHandle } from './SheetGrabHandle';
+import { SheetGrabHandle } from '../../component/SheetGrabHandle';
 import { SheetMainAction } from './SheetMainAction';
 import { useSheetAttempt } from './useSheetAttempt';
 import './SignInSheet.css';

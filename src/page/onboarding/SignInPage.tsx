@@ -10,7 +10,7 @@ import { useAppNavigator } from '../../routes/NavigatorContext';
 import { MixpanelSingleton } from '../../service/MixpanelSingleton';
 import { textStyle } from '../../theme/textStyles';
 import type { SheetControls } from './SheetControls';
-import { SheetGrabHandle } from './SheetGrabHandle';
+import { SheetGrabHandle } from '../../component/SheetGrabHandle';
 import { SheetMainAction } from './SheetMainAction';
 import { useSheetAttempt } from './useSheetAttempt';
 import './SignInSheet.css';

@@ -127,6 +127,8 @@ describe('the identity step', () => {
     const { w, check } = await openSignUp();
     await field(S.current.onboarding_country).click();
     await expect.poll(shownCountrySheet).not.toBeNull();
+    // Our own grab bar, not the Ionic handle named in English.
+    expect(shownCountrySheet()!.shadowRoot!.querySelector('.modal-handle')).toBeNull();
     const firstCountry = () => shownCountrySheet()!.querySelector('.country-picker-sheet__country')?.textContent;
     expect(firstCountry()).toBe('🇫🇷France');
     await countrySheet().getByLabelText(S.current.search_bar_country).fill('belg');

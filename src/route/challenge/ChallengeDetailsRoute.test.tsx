@@ -101,6 +101,9 @@ describe('texts', () => {
     if (count > 0) await expect.element(world!.screen.getByText(s().challenge_partner_text(count).split('\n')[0], { exact: false })).toBeVisible();
     expect(logos().map((path) => path.split('/').slice(-2).join('/'))).toEqual(files.map((file) => `partners/${file}`));
     expect(logos().every((path) => path.includes('/storage/v1/object/public/public_files/'))).toBe(true);
+    const cardNames = Array.from(world!.visiblePage()!.querySelectorAll('.partner-card'), (card) => card.getAttribute('aria-label'));
+    const name = s().challenge_partner_title(1);
+    expect(cardNames).toEqual(count === 2 ? [`${name} 1`, `${name} 2`] : files.map(() => name));
     expect(world!.visiblePage()!.querySelector('.challenge-details-page__partner-badge') !== null).toBe(count > 0);
   });
 
@@ -138,7 +141,7 @@ describe('links', () => {
     const log = captureDevLog();
     const address = 'javascript:alert(1)';
     const w = await openDetails(challengeOf({ challenge: { partner: partnerRow({ link: address }) } }), true);
-    await w.screen.getByRole('button', { name: address }).click();
+    await w.screen.getByRole('button', { name: s().challenge_partner_title(1) }).click();
     await expect.poll(() => log.lines).toContain(`Could not launch ${address}`);
     log.stop();
     expect(browserOpen).not.toHaveBeenCalled();
@@ -146,7 +149,7 @@ describe('links', () => {
 
   test('a partner tap opens its page', async () => {
     const w = await openDetails(challengeOf({ challenge: { partner: partnerRow() } }), true);
-    await w.screen.getByRole('button', { name: 'https://partner.example.org' }).click();
+    await w.screen.getByRole('button', { name: s().challenge_partner_title(1) }).click();
     await expect.poll(() => browserOpen.mock.calls).toEqual([[{ url: 'https://partner.example.org' }]]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { argbToCss } from '../../constant/colors';
 import { Category } from '../../constant/enum/Category';
@@ -6,6 +6,7 @@ import { S } from '../../generated/S';
 import { ChallengeList } from '../../model/challenge/ChallengeList';
 import { Level } from '../../constant/enum/Level';
 import { ValidationList } from '../../model/validation/ValidationList';
+import { DatabaseChallenge } from '../../service/supabase/database/DatabaseChallenge';
 import type { RouteArgs } from '../../routes/AppNavigator';
 import { challengeRow, classPreviewRow, classRow, clientEditionRow, playerRow, userRow, validationRow } from '../../testing/fixtures/recordRows';
 import type { FrameWorld } from '../../testing/frameHarness';
@@ -211,4 +212,18 @@ describe('cards', () => {
     expect(w.navigator.top?.args).toMatchObject({ show_button_bottom_bar: !guest });
     expect((w.navigator.top?.args?.challenge as { id: string }).id).toBe('compost');
   });
+});
+
+test('a failed load of the challenges shows the failure instead of the indicator, and its button reads everything again', async () => {
+  const w = await openCatalogue(undefined, { challenges: undefined });
+  const failure = vi.spyOn(DatabaseChallenge, 'getChallenges').mockRejectedValue(new Error('offline'));
+  const reloadApp = vi.spyOn(w.userNotifier, 'reloadApp').mockImplementation(() => undefined);
+  Object.assign(w.challengeNotifier, { editionId: 'edition-1', level: Level.ce2Cm2 });
+  w.challengeNotifier.reload(true);
+  await expect.element(w.screen.getByRole('alert')).toHaveTextContent(s().error_base);
+  expect(w.visiblePage()!.querySelector('[role="progressbar"]')).toBeNull();
+  await w.screen.getByRole('button', { name: s().retry }).click();
+  expect(reloadApp).toHaveBeenCalledOnce();
+  failure.mockRestore();
+  reloadApp.mockRestore();
 });

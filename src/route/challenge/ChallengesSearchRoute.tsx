@@ -12,6 +12,7 @@ import { ChallengesAppBar } from '../../page/challenge/ChallengesAppBar';
 import { ChallengesPager } from '../../page/challenge/ChallengesPager';
 import { useWatch } from '../../proxy_provider/useWatch';
 import type { RouteProps } from '../../routes/routeTable';
+import { LoadFailedNotice } from '../../widget/LoadFailedNotice';
 import './ChallengesSearchRoute.css';
 
 /**
@@ -40,7 +41,7 @@ export function ChallengesSearchRoute({ initialTab }: RouteProps<'/challengesSea
       />
       <IonContent className="challenges-search-route" scrollY={false}>
         {list === undefined ? (
-          <CustomCircularProgressIndicator />
+          challengeNotifier.hasLoadFailed ? <LoadFailedNotice /> : <CustomCircularProgressIndicator />
         ) : (
           <ChallengesPager
             challenges={list.challenges}

@@ -11,6 +11,7 @@ import { ManualClock } from '../../testing/ManualClock';
 import { openScreen, type ScreenState } from '../../testing/openScreen';
 import { pressHardwareBack } from '../../testing/pressHardwareBack';
 import '../../theme/theme.css';
+import { counterButtonName } from '../../testing/counterButtonName';
 
 let world: FrameWorld | undefined;
 let manual: ManualClock;
@@ -56,7 +57,7 @@ const saveButton = () => page().getByRole('button', { name: new RegExp(`^${s().s
 const pending = (count: number) =>
   expect.element(page().getByRole('button', { name: `${s().student_challenge_validation_button} (${count})`, exact: true })).toBeVisible();
 const card = (name: string) => page().getByRole('group', { name, exact: true });
-const tap = async (name: string, label: '+' | '-') => card(name).getByRole('button', { name: label, exact: true }).click();
+const tap = async (name: string, label: '+' | '-') => card(name).getByRole('button', { name: counterButtonName(label), exact: true }).click();
 
 describe('per player', () => {
   test('a save that gains points opens the sheet; "see other" opens the player list above the screen, which shows nothing pending', async () => {
@@ -100,7 +101,7 @@ describe('per player', () => {
   test('a guest sees the counts without counters, and no bar', async () => {
     await openValidations({ player: alice }, { guest: true });
     await expect.element(card('#1. Un goûter de saison').getByText(s().guest_player_count(1, 2))).toBeVisible();
-    expect(card('#1. Un goûter de saison').getByRole('button', { name: '+', exact: true }).query()).toBeNull();
+    expect(card('#1. Un goûter de saison').getByRole('button', { name: counterButtonName('+'), exact: true }).query()).toBeNull();
     expect(document.querySelector('.button-bottom-bar')).toBeNull();
   });
 });
@@ -113,7 +114,7 @@ describe('the bar outside the edition', () => {
   ] as const)('$case: the counters stay, the bar says $label, disabled', async ({ more, label }) => {
     await openValidations({ player: alice }, more);
     await expect.element(page().getByRole('button', { name: s()[label] })).toBeDisabled();
-    await expect.element(card('#2. À vélo').getByRole('button', { name: '+', exact: true })).toBeEnabled();
+    await expect.element(card('#2. À vélo').getByRole('button', { name: counterButtonName('+'), exact: true })).toBeEnabled();
   });
 });
 
@@ -128,7 +129,7 @@ describe('per challenge', () => {
     { case: 'nobody yet', validations: [], add: true, remove: false, taps: ['+'], pending: 2, addAfter: true },
   ] as const)('$case: the whole-class buttons, each step within 0 and the maximum', async ({ validations, add, remove, taps, pending: after, addAfter }) => {
     await openValidations({ challenge: snack }, { validations });
-    const button = (label: '+' | '-') => whole().getByRole('button', { name: label, exact: true });
+    const button = (label: '+' | '-') => whole().getByRole('button', { name: counterButtonName(label), exact: true });
     await expect.element(button('+')).toHaveProperty('disabled', !add);
     await expect.element(button('-')).toHaveProperty('disabled', !remove);
     for (const label of taps) await button(label).click();
