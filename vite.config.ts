@@ -51,8 +51,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       treeshake: {
-        // Ionic's component modules declare side effects they do not have; without this every one is bundled.
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        // Ionic's component modules and its index (re-exports only) declare side effects they do not have; without
+        // this every component is bundled, and one name taken from the index brings every controller behind it.
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id),
         // Reading a property has no side effect in this code base and its libraries; Ionic React wraps every
         // component in createForwardRef at module level, which keeps unused wrappers (and their elements) alive.
         propertyReadSideEffects: false,

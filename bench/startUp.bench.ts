@@ -123,11 +123,31 @@ async function runOnce(browser: Browser, scenario: Scenario, throttled: boolean)
       });
     });
     await page.goto(`${scenario.origin}/`);
-    const reached = await page.waitForFunction(scenario.reached, scenario.expected, { timeout: throttled ? 90_000 : 30_000, polling: 'raf' });
+    // The page notes when it saw the screen, and which of its requests had started by then: what the app does in
+    // the moments the answer takes to reach this process is not counted.
+    const reached = await page.waitForFunction(
+      ({ reachedSource, expected }) => {
+        const screen = (new Function(`return ${reachedSource}`)() as (expected: string) => string | undefined)(expected);
+        if (screen === undefined) return undefined;
+        const at = performance.now();
+        const started = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= at);
+        return { screen, at, epoch: performance.timeOrigin + at, started: started.map((entry) => entry.name) };
+      },
+      { reachedSource: scenario.reached.toString(), expected: scenario.expected },
+      { timeout: throttled ? 90_000 : 30_000, polling: 'raf' },
+    );
     counting = false;
-    const time = await page.evaluate(() => performance.now());
-    const screen = String(await reached.jsonValue());
-    const before = [...exchanges.values()];
+    const seen = await reached.jsonValue();
+    const time = seen.at;
+    const screen = seen.screen;
+    const unmatched = [...seen.started];
+    const before = [...exchanges.values()].filter((exchange) => {
+      // A socket is not a resource the page lists: it counts when it opened before the screen.
+      if (exchange.url.startsWith('ws')) return exchange.start <= seen.epoch;
+      const index = unmatched.indexOf(exchange.url);
+      if (index >= 0) unmatched.splice(index, 1);
+      return index >= 0 || exchange.url === `${scenario.origin}/`;
+    });
     const scripts = before.filter((exchange) => exchange.isScript && exchange.url.startsWith(scenario.origin));
     return {
       time,

@@ -28,6 +28,25 @@ test('the app opens on the splash at 430 px, and stays there without a configura
   await expect(splashLogo(page)).toBeVisible();
 });
 
+test('the page shows the splash before its scripts have run; once the first screen is up it drops it and fetches the other language', async ({ page }) => {
+  const launchSplash = page.locator('#launch-splash img');
+  let releaseScripts = () => {};
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(launchSplash).toBeVisible();
+  expect(await launchSplash.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  releaseScripts();
+  // The language not shown downloads once the first screen is up.
+  const englishTexts = page.waitForRequest(/messagesEn/);
+  await expect(page.locator('.onboarding-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('#launch-splash')).toHaveCount(0);
+  await englishTexts;
+});
+
 for (const [width, isMobile, designWidth, shownWidth] of [
   [500, true, 430, 500],
   [800, true, 630, 800],

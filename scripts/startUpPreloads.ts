@@ -45,7 +45,7 @@ export function startUpPreloads(modules: readonly RegExp[]): Plugin {
         const files = chunksToPreload(context.bundle, modules).filter((fileName) => !html.includes(fileName));
         return files.map((fileName) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head' as const,
         }));
       },

@@ -27,9 +27,10 @@ function setUp(onFirstScreen: () => void): AppNavigator {
   void AppLocalizationDelegate.load(locale);
   document.documentElement.lang = locale;
   const navigator = new AppNavigator(Routes.generate, exitApp);
-  // The page after the splash is up once the navigator's element has shown it, and drawn in the frame after.
+  // The page after the splash is up once the navigator's element has shown it, and drawn in the frame after. The
+  // element's event does not bubble: it is heard on its way down.
   void navigator.push(INITIAL_ROUTE).then(() =>
-    document.addEventListener('ionNavDidChange', () => clock().afterNextFrame(onFirstScreen), { once: true }),
+    document.addEventListener('ionNavDidChange', () => clock().afterNextFrame(onFirstScreen), { once: true, capture: true }),
   );
   // The screen the splash leaves to downloads while the splash waits.
   preloadPage(Authentication.isUserLoggedIn() ? '/home' : '/onboarding');

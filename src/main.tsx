@@ -19,9 +19,18 @@ setupIonicReact({ mode: 'md', navAnimation: iosTransitionAnimation, swipeBackEna
 // The viewport width must be set before the first frame.
 const scaler = createScreenScaler();
 
-// The languages not shown download once the first screen is up, so they do not compete with it.
+// The languages not shown download once the first screen is up, so they do not compete with it; the page's own
+// splash, drawn under the app until then, goes.
 let firstScreenShown = () => {};
-S.deferOtherLanguagesUntil(new Promise<void>((resolve) => (firstScreenShown = resolve)));
+S.deferOtherLanguagesUntil(
+  new Promise<void>(
+    (resolve) =>
+      (firstScreenShown = () => {
+        resolve();
+        document.getElementById('launch-splash')?.remove();
+      }),
+  ),
+);
 
 void startUp({
   ...devicePlatform,

@@ -6,10 +6,20 @@ type RoutePages = { readonly [N in RouteName]?: ComponentType<RouteProps<N>> };
 
 const pageLoads = new WeakMap<object, () => Promise<unknown>>();
 
-/** A page loaded the first time its route is pushed, so it stays out of the initial bundle. */
+/**
+ * A page loaded the first time its route is pushed, so it stays out of the initial bundle. One whose code was
+ * downloaded before (`preloadLazyPage`) is drawn in its first render instead of a render later.
+ */
 export function lazyPage<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>) {
-  const page = lazy(async () => ({ default: pick(await load()) }));
-  pageLoads.set(page, load);
+  let loaded: { default: ComponentType<P> } | undefined;
+  const loadPage = () => load().then((module) => (loaded = { default: pick(module) }));
+  const page = lazy(() => {
+    if (loaded === undefined) return loadPage();
+    const ready = loaded;
+    // React takes the page at once from a thenable that answers when asked; a promise answers a moment later.
+    return { then: (resolve: (page: typeof ready) => void) => resolve(ready) } as unknown as Promise<typeof ready>;
+  });
+  pageLoads.set(page, loadPage);
   return page;
 }
 
@@ -53,9 +63,13 @@ export const routePages: RoutePages = {
     : {}),
 };
 
-/** Starts downloading a lazy page's code before its route is pushed; a failure is left to the push to meet again. */
+/** Starts downloading a lazy page's code before it is drawn; a failure is left to the drawing to meet again. */
+export function preloadLazyPage(page: object): Promise<unknown> {
+  return pageLoads.get(page)?.().catch(() => undefined) ?? Promise.resolve();
+}
+
+/** Starts downloading the code of a route's page before its route is pushed. */
 export function preloadPage(name: RouteName): void {
   const page = routePages[name];
-  const load = page === undefined ? undefined : pageLoads.get(page);
-  void load?.().catch(() => undefined);
+  if (page !== undefined) void preloadLazyPage(page);
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { S } from '../../generated/S';
 import type { Row } from '../../model/RowReader';
-import { requestTo, type FakeFetch } from '../../testing/FakeFetch';
+import { requestTo, type FakeFetch, type ReplySpec } from '../../testing/FakeFetch';
 import { FakeWebSocket } from '../../testing/FakeWebSocket';
 import { LiveRows } from './LiveRows';
 import { deliverRowChange, openFakeBackend } from '../../testing/fakeBackend';
@@ -93,6 +93,25 @@ describe('live rows', () => {
     const table: Row[] = [{ id: 'c1', code: 'AAA' }];
     const { events } = await listenToClass('c1', table);
     expect(events).toEqual([[{ id: 'c1', code: 'AAA' }]]);
+  });
+
+  test.each([
+    { order: 'the first read answered first', answered: [0, 1], expected: [[{ id: 1, v: 'first' }], [{ id: 1, v: 'join' }]] },
+    { order: 'the join\'s read answered first', answered: [1, 0], expected: [[{ id: 1, v: 'join' }]] },
+  ])('the read at the opening and the read at the join, $order: no list waits, none replaces a later one', async ({ answered, expected }) => {
+    const { fake } = await openFakeBackend();
+    const replies: Array<(rows: Row[]) => void> = [];
+    fake.on(requestTo('GET', '/rest/v1/config'), () => new Promise<ReplySpec>((resolve) => replies.push((rows) => resolve({ body: rows }))));
+    const events: Row[][] = [];
+    new LiveRows({ table: 'config', primaryKey: ['id'] }).listen((rows) => events.push(rows));
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+
+    const lists = [[{ id: 1, v: 'first' }], [{ id: 1, v: 'join' }]];
+    replies[answered[0]](lists[answered[0]]);
+    await vi.waitFor(() => expect(events).toEqual([lists[answered[0]]]));
+    replies[answered[1]](lists[answered[1]]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual(expected);
   });
 
   test('an answer that is not a list is ignored', async () => {

@@ -29,6 +29,8 @@ class Subscription implements LiveRowsSubscription {
   private channel: { readonly client: SupabaseClient; readonly channel: RealtimeChannel } | undefined;
   private held: Row[] | undefined;
   private reads = 0;
+  /** The number of the read whose list was handed on last. */
+  private handedOn = 0;
   private cancelled = false;
   /** Whether the channel has joined since it was opened: the read at its first join repeats the read at its opening. */
   private joined = false;
@@ -107,8 +109,9 @@ class Subscription implements LiveRowsSubscription {
     const { table, filter } = this.source;
     const query = supabase().from(table).select('*');
     const { data, error } = await (filter ? query.eq(filter.column, filter.value) : query);
-    // Only the answer of the latest read counts; answers may arrive out of order.
-    if (this.cancelled || number !== this.reads) return;
+    // Answers may arrive out of order: a list is handed on unless a later read's list came first (the read started at
+    // the join must not hold back the first list), a failure only when no read has started since.
+    if (this.cancelled || number < this.handedOn || (error && number !== this.reads)) return;
     const repeatedFailure = repeat && this.failed;
     this.failed = error !== null;
     if (error) {
@@ -126,6 +129,7 @@ class Subscription implements LiveRowsSubscription {
       return;
     }
     const rows = data as Row[];
+    this.handedOn = number;
     if (repeat && this.held !== undefined && JSON.stringify(rows) === JSON.stringify(this.held)) return;
     this.held = rows;
     this.onRows([...rows]);
