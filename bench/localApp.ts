@@ -1,6 +1,7 @@
 // The production build (dist/, built by `npm run bench`) served on a local backend of its own, with headless
 // Chromium: what the browser benches start from.
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { chromium, type Browser } from 'playwright';
 import { preview } from 'vite';
 import { readLocalBackendSettings } from '../localbackend/settings';
@@ -27,23 +28,29 @@ export async function waitFor(url: string, timeoutMs: number): Promise<void> {
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Starts the backend, the app's preview on it and the browser; `close` stops all three. */
+/**
+ * Starts the backend on the port the build points at (`npm run bench` picks it), the app's preview on it and the
+ * browser; `close` stops all three, the backend once it has exited, so that the next bench may take its port.
+ */
 export async function openLocalApp(): Promise<LocalApp> {
-  const backendPort = 54400 + Math.floor(Math.random() * 500);
+  const backendPort = readLocalBackendSettings().port;
+  if (backendPort === 54321) throw new Error('Run through `npm run bench`: it picks a port for the bench backend and builds against it');
   const appPort = backendPort + 600;
   const backendUrl = `http://127.0.0.1:${backendPort}`;
-  const backend = spawn(process.execPath, ['--import', 'tsx', 'localbackend/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, LOCAL_BACKEND_PORT: String(backendPort) },
-  });
-  const closers: Array<() => Promise<unknown> | void> = [() => void backend.kill('SIGTERM')];
+  const backend = spawn(process.execPath, ['--import', 'tsx', 'localbackend/main.ts'], { stdio: 'ignore' });
+  const exited = once(backend, 'exit');
+  const closers: Array<() => Promise<unknown> | void> = [
+    async () => {
+      backend.kill('SIGTERM');
+      await exited;
+    },
+  ];
   const close = async () => {
     for (const step of closers) await step();
   };
   try {
     await waitFor(`${backendUrl}/health`, 30_000);
     // The app's preview on the local backend, which serves its environment asset.
-    process.env.LOCAL_BACKEND_PORT = String(backendPort);
     const server = await preview({
       configFile: 'localbackend/vite.config.ts',
       logLevel: 'silent',

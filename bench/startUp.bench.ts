@@ -3,25 +3,20 @@
 // with its edition card drawn), each plain and under mobile throttling, beside a blank Ionic React page built the
 // same way (bench/fixtures/blank/). Per screen: time from navigation start (median of five), the JavaScript
 // transferred before it (gzip, every chunk), the requests made before it and the depth of their chain.
-import { execFile, execFileSync, spawn } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright';
+import type { Browser, Page } from 'playwright';
 import { preview, type PreviewServer } from 'vite';
-import { readLocalBackendSettings } from '../localbackend/settings';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { median, waitFor } from './localApp';
+import { demoTeacherSession, median, openLocalApp } from './localApp';
 
 const RUNS = 5;
 const BLANK_DIST = 'dist-bench/blank';
 /** Slow 4G as Lighthouse's mobile run has it. */
 const THROTTLING = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8, cpuSlowdown: 4 };
-
-const settings = readLocalBackendSettings();
-const backendUrl = `http://127.0.0.1:${settings.port}`;
-if (settings.port === 54321) throw new Error('Run through `npm run bench`: it picks a port for the bench backend and builds against it');
 
 /** One request as seen from the page, in epoch milliseconds; `end` is when its answer was complete. */
 interface Exchange {
@@ -216,33 +211,17 @@ async function lighthouse(url: string, executablePath: string | undefined): Prom
   console.log(`Lighthouse mobile performance, fresh visitor: ${Math.round(report.categories.performance.score * 100)}`);
 }
 
-const backend = spawn(process.execPath, ['--import', 'tsx', 'localbackend/main.ts'], { stdio: 'ignore' });
-const closers: Array<() => Promise<unknown> | void> = [() => void backend.kill('SIGTERM')];
+const app = await openLocalApp();
+const closers: Array<() => Promise<unknown> | void> = [() => app.close()];
 try {
-  await waitFor(`${backendUrl}/health`, 30_000);
-  const appPort = settings.port + 600;
-  const blankPort = settings.port + 601;
-  // The app's preview proxies its environment asset to the bench backend, which the build points at too.
-  const app = await startPreview('localbackend/vite.config.ts', appPort);
-  closers.unshift(() => app.close());
+  const appOrigin = new URL(app.appUrl).origin;
+  const blankPort = Number(new URL(app.appUrl).port) + 1;
   execFileSync('npx', ['vite', 'build', '--config', 'bench/fixtures/blank/vite.config.ts', '--logLevel', 'error'], { stdio: 'inherit' });
   const blank = await startPreview('bench/fixtures/blank/vite.config.ts', blankPort);
   closers.unshift(() => blank.close());
-  const executablePath = findChromium();
-  const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), args: chromiumArgs });
-  closers.unshift(() => browser.close());
-
   // A kept session, as after an earlier sign-in on the device: the demo teacher's, from the backend itself.
-  const token = await fetch(`${backendUrl}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', apikey: settings.anonKey },
-    body: JSON.stringify({ email: settings.demoEmail, password: settings.demoPassword }),
-  });
-  if (!token.ok) throw new Error(`Demo sign-in: HTTP ${token.status}`);
-  const session = (await token.json()) as { expires_in: number };
-  const keptSession = JSON.stringify({ ...session, expires_at: Math.floor(Date.now() / 1000) + session.expires_in });
+  const keptSession = (await demoTeacherSession(app.backendUrl)).kept;
 
-  const appOrigin = `http://127.0.0.1:${appPort}`;
   const fresh: Scenario = {
     label: 'fresh visitor',
     origin: appOrigin,
@@ -266,15 +245,15 @@ try {
     expected: 'ion-title.hydrated',
   };
   for (const throttled of [false, true]) {
-    const blankTime = await measure(browser, blankApp, throttled);
-    const freshTime = await measure(browser, fresh, throttled);
-    const keptTime = await measure(browser, kept, throttled);
+    const blankTime = await measure(app.browser, blankApp, throttled);
+    const freshTime = await measure(app.browser, fresh, throttled);
+    const keptTime = await measure(app.browser, kept, throttled);
     console.log(
       `  ratio to the blank page${throttled ? ', throttled' : ''}: fresh visitor ${(freshTime / blankTime).toFixed(2)}×, ` +
         `kept teacher session ${(keptTime / blankTime).toFixed(2)}×`,
     );
   }
-  if (process.argv.includes('--lighthouse')) await lighthouse(`${appOrigin}/`, executablePath);
+  if (process.argv.includes('--lighthouse')) await lighthouse(`${appOrigin}/`, findChromium());
 } finally {
   for (const close of closers) await close();
 }
