@@ -130,7 +130,7 @@ describe('the name dialog', () => {
   test('keeps 35 of 40 typed characters with its counter; confirming names the class’s own team', async () => {
     const { world, team } = await openForm();
     await openDialog(world);
-    expect(nameField().value).toBe('Les Lynx');
+    await expect.poll(() => nameField().value).toBe('Les Lynx');
     await userEvent.clear(nameField());
     await userEvent.type(nameField(), 'x'.repeat(40));
     await expect.poll(() => nameField().value).toBe('x'.repeat(35));
@@ -151,7 +151,8 @@ describe('the name dialog', () => {
     await expectPresented(S.current.edit_team_name, false);
     expect(team.name).toBe('Les Lynx');
     await openDialog(world);
-    expect(nameField().value).toBe('Les Loups');
+    // The field takes its value when its element has drawn, which may come a frame after it exists.
+    await expect.poll(() => nameField().value).toBe('Les Loups');
   });
 });
 
