@@ -16,7 +16,8 @@ describe('SelectionCard', () => {
     const card = screen.getByRole('button', { name: /Class A/ });
     await card.click();
     expect(onTap).toHaveBeenCalledTimes(taps);
-    await expect.poll(() => getComputedStyle(card.element()).backgroundColor).toBe(computedColor(argbToCss(color)));
+    // The card around its button carries the colour.
+    await expect.poll(() => getComputedStyle(card.element().closest('.selection-card')!).backgroundColor).toBe(computedColor(argbToCss(color)));
   });
 
   test('its trailing button works without selecting the card', async () => {
