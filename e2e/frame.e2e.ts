@@ -65,6 +65,19 @@ test('a teacher opens the menu and each of its screens, and signs out', async ({
   await expect(stackedPages(page)).toHaveCount(1);
 });
 
+test('an entry tapped while the menu still slides in opens its screen, and the menu closes', async ({ page }) => {
+  const session = await teacherSession();
+  await markTerritoryDialogSeen(session);
+  await launchSignedIn(page, session);
+  await expect(visiblePage(page).locator('.edition-card__name')).toBeVisible({ timeout: 15_000 });
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
+  // A tap at once, not waiting for the entry to stand still as a click would.
+  await menuEntry(page, messagesFr.burgermenu_ranking).dispatchEvent('click');
+  await expect(menu(page)).not.toHaveClass(/show-menu/);
+  await expect(visiblePage(page).getByRole('heading', { name: messagesFr.page_ranking__title })).toBeVisible();
+});
+
 test('a guest changes the language from the menu, then leaves the class', async ({ page }) => {
   await markTerritoryDialogSeen(await teacherSession());
   await launchSignedIn(page, await guestSession());

@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/core/components';
 import { IonContent, IonMenu } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ClassNotifier } from '../../controller/ClassNotifier';
@@ -12,6 +11,7 @@ import { logFailure } from '../../constant/devLog';
 import { MixpanelSingleton } from '../../service/MixpanelSingleton';
 import { BurgerMenuEntries, type SignOutKind } from './BurgerMenuEntries';
 import { BURGER_MENU_ID } from './burgerMenuId';
+import { closeBurgerMenu } from './closeBurgerMenu';
 import { sideMenuDemand } from './sideMenuDemand';
 import { CustomAlertDialog } from '../CustomAlertDialog';
 import { useScreenMetrics } from '../layout/ScreenMetrics';
@@ -35,7 +35,7 @@ export function BurgerMenu({ navigator }: BurgerMenuProps) {
   useEffect(() => sideMenuDemand.mounted(), []);
 
   const leave = () => {
-    void menuController.close(BURGER_MENU_ID);
+    void closeBurgerMenu();
     void navigator.clearAndPush('/');
   };
 

@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/core/components';
 import { useState } from 'react';
 import { links } from '../../constant/links';
 import { ButtonType } from '../../constant/enum/ButtonType';
@@ -11,7 +10,7 @@ import type { RouteName } from '../../routes/routeTable';
 import { launchUrl } from '../../service/launchUrl';
 import { MixpanelSingleton } from '../../service/MixpanelSingleton';
 import { Authentication } from '../../service/supabase/Authentication';
-import { BURGER_MENU_ID } from './burgerMenuId';
+import { closeBurgerMenu } from './closeBurgerMenu';
 import { BurgerMenuListTitleText } from './BurgerMenuListTitleText';
 import { CustomizedButton } from '../CustomizedButton';
 import { EdgeInsets } from '../EdgeInsets';
@@ -31,7 +30,7 @@ export function BurgerMenuEntries({ onSignOut }: { onSignOut: (kind: SignOutKind
   const isGuest = Authentication.isGuest();
 
   const push = <N extends RouteName>(name: N, ...args: AppRoutePushes[N]) => {
-    void menuController.close(BURGER_MENU_ID);
+    void closeBurgerMenu();
     void navigator.push(name, ...args);
   };
   const open = (address: string) => void launchUrl(address);
