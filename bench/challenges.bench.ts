@@ -1,19 +1,13 @@
 // Catalogue figures of the production build (dist/, built by `npm run bench`) on the local backend, in headless
 // Chromium, for 300 challenges in 14 categories: from the menu tap to the first cards, and from a keystroke in the
 // search field of "all" to the filtered list. Each run is a fresh browser context (nothing cached).
-import { spawn } from 'node:child_process';
-import { chromium, type Page } from 'playwright';
-import { preview } from 'vite';
+import type { Page } from 'playwright';
 import { Category } from '../src/constant/enum/Category';
 import { messagesFr } from '../src/generated/intl/messagesFr';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { median, waitFor } from './localApp';
+import { median, openLocalApp } from './localApp';
 
 const RUNS = 5;
 const CHALLENGES = 300;
-const backendPort = 55000 + Math.floor(Math.random() * 500);
-const appPort = backendPort + 600;
-const backendUrl = `http://127.0.0.1:${backendPort}`;
 // One challenge in ten holds this letter in its title; the keystroke types it.
 const RARE_LETTER = 'q';
 
@@ -60,26 +54,14 @@ async function measure(page: Page, type: string, done: string, act: () => Promis
   return page.evaluate('window.benchFigure') as Promise<number>;
 }
 
-process.env.LOCAL_BACKEND_PORT = String(backendPort);
-process.env.LOCAL_BACKEND_URL = backendUrl;
-const backend = spawn(process.execPath, ['--import', 'tsx', 'localbackend/main.ts'], { stdio: 'ignore' });
-const closers: Array<() => Promise<unknown> | void> = [() => void backend.kill('SIGTERM')];
+const app = await openLocalApp();
 try {
-  await waitFor(`${backendUrl}/health`, 30_000);
+  process.env.LOCAL_BACKEND_URL = app.backendUrl;
   // Read once the backend's address is set.
   const { teacherSession, launchSignedIn } = await import('../e2e/support/sessions');
   const { markTerritoryDialogSeen } = await import('../e2e/support/territory');
   const { openMenu, menuEntry } = await import('../e2e/support/menu');
   const { VISIBLE_PAGE } = await import('../e2e/support/visiblePage');
-  const server = await preview({
-    configFile: 'localbackend/vite.config.ts',
-    logLevel: 'silent',
-    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  });
-  closers.unshift(() => server.close());
-  const executablePath = findChromium();
-  const browser = await chromium.launch({ ...(executablePath ? { executablePath } : {}), args: chromiumArgs });
-  closers.unshift(() => browser.close());
 
   const session = await teacherSession();
   await markTerritoryDialogSeen(session);
@@ -87,8 +69,8 @@ try {
   const keystrokes: number[] = [];
   let shape = '';
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${appPort}`,
+    const context = await app.browser.newContext({
+      baseURL: app.appUrl,
       viewport: { width: 430, height: 932 },
       isMobile: true,
       hasTouch: true,
@@ -122,5 +104,5 @@ try {
   console.log(`catalogue (${shape}): push to first cards: ${figures(pushes)}`);
   console.log(`catalogue: a keystroke on "all" to the filtered list: ${figures(keystrokes)} (target 100 ms)`);
 } finally {
-  for (const close of closers) await close();
+  await app.close();
 }
