@@ -22,15 +22,9 @@ const scaler = createScreenScaler();
 // The languages not shown download once the first screen is up, so they do not compete with it; the page's own
 // splash, drawn under the app until then, goes.
 let firstScreenShown = () => {};
-S.deferOtherLanguagesUntil(
-  new Promise<void>(
-    (resolve) =>
-      (firstScreenShown = () => {
-        resolve();
-        document.getElementById('launch-splash')?.remove();
-      }),
-  ),
-);
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+S.deferOtherLanguagesUntil(firstScreen);
+void firstScreen.then(() => document.getElementById('launch-splash')?.remove());
 
 void startUp({
   ...devicePlatform,
